@@ -1,0 +1,143 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const phoneViewport = { width: 412, height: 915 };
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumFlags, headless: true });
+}
+
+export interface NativeCall {
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly options: Record<string, unknown>;
+}
+
+export type NativeHandler = (options: Record<string, unknown>) => unknown;
+
+/** Methods each plug-in announces to the web side (what the native app's plug-in headers would list). */
+export type PluginHeaders = Record<string, readonly string[]>;
+
+const require = createRequire(import.meta.url);
+const nativeBridgeScript = readFileSync(
+  require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+  'utf8',
+);
+
+/**
+ * Plays the native side of Capacitor's Android bridge: the page's plug-in calls arrive here,
+ * are recorded, and are answered by the handler registered for "Plugin.method".
+ * A call with no handler fails as an unimplemented native method would.
+ */
+export class AndroidSide {
+  readonly calls: NativeCall[] = [];
+  readonly #handlers = new Map<string, NativeHandler>();
+  readonly #listeners = new Map<string, string[]>();
+  #page: Page | null = null;
+
+  constructor(readonly headers: PluginHeaders) {}
+
+  on(method: string, handler: NativeHandler): this {
+    this.#handlers.set(method, handler);
+    return this;
+  }
+
+  callsOf(method: string): NativeCall[] {
+    return this.calls.filter((call) => `${call.pluginId}.${call.methodName}` === method);
+  }
+
+  /** Fires a plug-in event (for example App "backButton") at the page's listeners. */
+  async emit(pluginId: string, eventName: string, data: unknown = {}): Promise<void> {
+    for (const callbackId of this.#listeners.get(`${pluginId}.${eventName}`) ?? []) {
+      await this.#reply({ callbackId, pluginId, methodName: 'addListener', success: true, data, save: true });
+    }
+  }
+
+  async attach(context: BrowserContext): Promise<void> {
+    await context.exposeBinding('__androidPost', (source, json: string) => {
+      this.#page = source.page;
+      void this.#handle(JSON.parse(json));
+    });
+    const headers = Object.entries(this.headers).map(([name, methods]) => ({
+      name,
+      methods: methods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' })),
+    }));
+    await context.addInitScript(
+      `window.androidBridge = { postMessage: (json) => window.__androidPost(json) };
+       window.Capacitor = { PluginHeaders: ${JSON.stringify(headers)} };`,
+    );
+    await context.addInitScript(nativeBridgeScript);
+  }
+
+  async #handle(message: { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown>; type?: string }) {
+    if (message.type === 'message' || message.pluginId === 'Console') return;
+    const { callbackId, pluginId, methodName, options } = message;
+    if (methodName === 'addListener') {
+      const key = `${pluginId}.${String(options.eventName)}`;
+      this.#listeners.set(key, [...(this.#listeners.get(key) ?? []), callbackId]);
+      return;
+    }
+    if (methodName === 'removeListener' || methodName === 'removeAllListeners') {
+      await this.#reply({ callbackId, pluginId, methodName, success: true, data: {} });
+      return;
+    }
+    this.calls.push({ pluginId, methodName, options });
+    const handler = this.#handlers.get(`${pluginId}.${methodName}`);
+    try {
+      if (handler === undefined) throw new Error(`${pluginId}.${methodName} is not implemented on this device`);
+      const data = await handler(options);
+      await this.#reply({ callbackId, pluginId, methodName, success: true, data: data ?? {} });
+    } catch (error) {
+      await this.#reply({ callbackId, pluginId, methodName, success: false, error: { message: String((error as Error).message ?? error) } });
+    }
+  }
+
+  async #reply(result: Record<string, unknown>) {
+    await this.#page?.evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result);
+  }
+}
+
+export interface OpenedApp {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Uncaught errors and console errors seen in the page. */
+  readonly errors: string[];
+}
+
+export interface OpenOptions {
+  readonly viewport?: { width: number; height: number };
+  readonly android?: AndroidSide;
+  /** Routes of requests leaving the page, e.g. the reporting service; every other outside request is refused. */
+  readonly route?: (context: BrowserContext) => Promise<void>;
+}
+
+/** Opens the served production build in a fresh browser context. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
+  const baseUrl = inject('baseUrl');
+  const context = await browser.newContext({
+    viewport: options.viewport ?? phoneViewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route((url) => !url.href.startsWith(baseUrl), (route) => route.abort('internetdisconnected'));
+  await options.route?.(context);
+  if (options.android) await options.android.attach(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(baseUrl);
+  return { page, context, errors };
+}

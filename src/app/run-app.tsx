@@ -1,0 +1,59 @@
+import { StrictMode } from 'react';
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppState } from '../core';
+import type { AppConfiguration, AppServices } from '../core';
+import { createPlatform } from '../plugins/platform';
+import { AppRoot, NavigationService, PlaceholderScreen } from '../shell';
+import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/analytics';
+import { initAds } from '../services/ads';
+import { ConsoleCrashReporting } from '../services/crash-reporting';
+import { Logger } from '../toolkit';
+import type { UncaughtErrorHandler } from '../toolkit';
+import { buildAppConfiguration } from './configuration';
+import { loadIconFont } from './fonts';
+import { startUp } from './start-up';
+import type { StartUpSteps } from './start-up';
+
+function createRootElement(config: AppConfiguration, appState: AppState, services: AppServices): ReactElement {
+  return (
+    <AppRoot
+      config={config}
+      appState={appState}
+      services={services}
+      screens={{
+        gallery: (descriptor) => <PlaceholderScreen descriptor={descriptor} />,
+        dashboard: (descriptor) => <PlaceholderScreen descriptor={descriptor} />,
+        about: (descriptor) => <PlaceholderScreen descriptor={descriptor} />,
+      }}
+    />
+  );
+}
+
+function mount(element: ReactElement, onUncaughtError: UncaughtErrorHandler): void {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => void onUncaughtError(error, undefined),
+  }).render(<StrictMode>{element}</StrictMode>);
+}
+
+/** The entry point: platform, preferences load, configuration, then the guarded start-up. */
+export function runApp(): void {
+  loadIconFont();
+  const platform = createPlatform();
+  const logger = new Logger();
+  const appState = new AppState(() => platform.preferences.load());
+  const config = buildAppConfiguration();
+  const analytics = new AnalyticsEvents(platform.name, platform.flurry);
+  const services: AppServices = { platform, logger, analytics, navigation: new NavigationService(analytics) };
+  const steps: StartUpSteps = {
+    crashReporting: new ConsoleCrashReporting(),
+    initAds,
+    startFirebase,
+    createRoot: createRootElement,
+    runApp: mount,
+    reportAppLaunch,
+  };
+  startUp({ config, appState, services, steps });
+}

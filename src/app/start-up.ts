@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import type { AppConfiguration, AppServices, AppState } from '../core';
+import { GuardedZone } from '../toolkit';
+import type { ErrorEventSource, UncaughtErrorHandler } from '../toolkit';
+import type { CrashReporting } from '../services/crash-reporting';
+import { configureCrashReporting } from '../services/crash-reporting';
+
+/** The steps start-up runs, each from its own module; handed in so tests can record the order. */
+export interface StartUpSteps {
+  readonly crashReporting: CrashReporting;
+  initAds(config: AppConfiguration, services: AppServices): Promise<void>;
+  startFirebase(services: AppServices): Promise<void>;
+  createRoot(config: AppConfiguration, appState: AppState, services: AppServices): ReactElement;
+  runApp(root: ReactElement, onUncaughtError: UncaughtErrorHandler): void;
+  reportAppLaunch(config: AppConfiguration, services: AppServices): void;
+}
+
+export interface StartUpContext {
+  readonly config: AppConfiguration;
+  readonly appState: AppState;
+  readonly services: AppServices;
+  readonly steps: StartUpSteps;
+  readonly errorSource?: ErrorEventSource;
+}
+
+/**
+ * Silences the debug print hook and runs the rest of start-up in a guarded zone that sends
+ * every uncaught error, now and for the life of the app, to crash reporting. Returns at once.
+ */
+export function startUp(context: StartUpContext): GuardedZone {
+  const { services, steps } = context;
+  services.logger.debugPrintHook = () => undefined;
+  const onUncaughtError: UncaughtErrorHandler = (error, stack) => steps.crashReporting.captureException(error, stack);
+  const zone = new GuardedZone(onUncaughtError, context.errorSource);
+  zone.run(() => runGuardedStartUp(context, (error) => zone.report(error)));
+  return zone;
+}
+
+async function runGuardedStartUp(context: StartUpContext, report: UncaughtErrorHandler): Promise<void> {
+  const { config, steps } = context;
+  // Crash reporting first, so that every later failure is reported; it runs the app when ready.
+  await steps.crashReporting.init(configureCrashReporting(config), () => startApp(context, report));
+  // Set while the ad steps are still running.
+  steps.crashReporting.configureCrashScope(config).catch((error: unknown) => report(error, undefined));
+}
+
+function startApp(context: StartUpContext, report: UncaughtErrorHandler): void {
+  const { config, services, steps } = context;
+  steps.initAds(config, services).then(
+    () => afterAdsStarted(context, report),
+    (error: unknown) => {
+      // The failure goes to crash reporting; the app still starts.
+      report(error, undefined);
+      afterAdsStarted(context, report);
+    },
+  );
+}
+
+function afterAdsStarted(context: StartUpContext, report: UncaughtErrorHandler): void {
+  const { config, appState, services, steps } = context;
+  // Not awaited: the first frame does not wait for analytics.
+  steps.startFirebase(services).catch((error: unknown) => report(error, undefined));
+  steps.runApp(steps.createRoot(config, appState, services), report);
+  steps.reportAppLaunch(config, services);
+}

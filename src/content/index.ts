@@ -1,0 +1,2 @@
+export { ScreenReportObserver } from './screen-report-observer';
+export * from './search';

@@ -1,0 +1,40 @@
+// Small descriptors for tests.
+import { Photo, PhotoList } from './photo';
+import { AboutScreenDescriptor, DashboardScreenDescriptor, GalleryScreenDescriptor } from './screens';
+import type { ScreenFields } from './screens';
+
+const icon = { codePoint: 61450, fontFamily: 'FontAwesome5_Solid', fontPackage: 'fa', matchTextDirection: false };
+
+export function screenFields(overrides: Partial<ScreenFields> = {}): ScreenFields {
+  return {
+    route: '/screen',
+    icon,
+    title: 'Screen',
+    keywords: [],
+    navigationStyle: 'backButton',
+    themeOverride: null,
+    showBanners: false,
+    showInterstitials: false,
+    bannerNames: [],
+    interstitialNames: [],
+    ...overrides,
+  };
+}
+
+export const samplePhotos = (count: number): PhotoList =>
+  new PhotoList(
+    Array.from({ length: count }, (_, i) => new Photo(`downloaded_assets/g/file_${1000 - i}.jpg`, `pic-${i}`, '', `pic-${i}.jpg`)),
+  );
+
+export const testGallery = (overrides: Partial<ScreenFields> = {}, photos = samplePhotos(3)) =>
+  new GalleryScreenDescriptor(screenFields({ route: '/photogallery_1', title: 'Gallery', ...overrides }), photos, 2, 'imageOnly', [true, true]);
+
+export const testDashboard = (overrides: Partial<ScreenFields> = {}) =>
+  new DashboardScreenDescriptor(
+    screenFields({ route: '/dashboard_1', title: 'Home', navigationStyle: 'drawer', ...overrides }),
+    [{ target: '/photogallery_1', parent: '/dashboard_1' }],
+    [1, 56, true, false, false, false, false],
+  );
+
+export const testAbout = (overrides: Partial<ScreenFields> = {}) =>
+  new AboutScreenDescriptor(screenFields({ route: '/about', title: 'About', navigationStyle: 'null', ...overrides }), 'dev', 'http://dev.example');

@@ -1,0 +1,68 @@
+import type * as SentryReact from '@sentry/react';
+import { defaultCrashReportOptions, type CrashEvent, type CrashReportingPlugin, type CrashReportOptions } from './index';
+
+export type SentryApi = Pick<
+  typeof SentryReact,
+  'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb' | 'startInactiveSpan' | 'getClient'
+>;
+export type SentryOptions = Pick<SentryReact.BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend'>;
+
+/** A loaded Sentry SDK: the scope and capture calls, and how to start it on this platform. */
+export interface SentrySdk {
+  readonly api: SentryApi;
+  init(options: SentryOptions): void;
+}
+
+/**
+ * Crash reporting over Sentry's JavaScript SDK, loaded on `init` (it is large, so it comes in a
+ * chunk of its own). Calls made before `init` have no client to go to and are dropped.
+ */
+export function createSentryCrashReporting(load: () => Promise<SentrySdk>): CrashReportingPlugin {
+  let started: Promise<SentryApi | null> = Promise.resolve(null);
+  const withApi = async (action: (api: SentryApi) => void) => {
+    const api = await started;
+    if (api) action(api);
+  };
+
+  return {
+    async init(configure, runner) {
+      const options = defaultCrashReportOptions();
+      configure(options);
+      const starting = load().then((sdk) => {
+        sdk.init(toSentryOptions(options));
+        return sdk.api;
+      });
+      started = starting.catch(() => null);
+      const failure = await starting.then(
+        () => null,
+        (error: unknown) => ({ error }),
+      );
+      await runner();
+      if (failure) throw failure.error;
+    },
+    setUser: (id) => withApi((api) => api.setUser({ id })),
+    setTag: (key, value) => withApi((api) => api.setTag(key, value)),
+    captureException: (error, stack, hint) =>
+      withApi((api) => {
+        // A thrown non-error has no stack of its own; Sentry takes one from a synthetic exception.
+        const syntheticException = stack === undefined ? undefined : Object.assign(new Error(String(error)), { stack });
+        api.captureException(error, { data: hint, syntheticException });
+      }),
+    addBreadcrumb: (breadcrumb) => void withApi((api) => api.addBreadcrumb({ ...breadcrumb })),
+    registerIntegration: (name) => void withApi((api) => api.getClient()?.addIntegration({ name })),
+    startNavigation: (routeName, autoFinishMs) =>
+      void withApi((api) => {
+        const span = api.startInactiveSpan({ name: routeName, op: 'navigation', forceTransaction: true });
+        setTimeout(() => span.end(), autoFinishMs);
+      }),
+  };
+}
+
+function toSentryOptions({ dsn, release, sampleRate, beforeSend }: CrashReportOptions): SentryOptions {
+  return {
+    dsn,
+    release,
+    sampleRate,
+    beforeSend: beforeSend && ((event, hint) => beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null),
+  };
+}

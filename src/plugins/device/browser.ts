@@ -1,0 +1,5 @@
+import type { DevicePlugin } from './index';
+
+export const browserDevice: DevicePlugin = {
+  androidSdkLevel: async () => null,
+};

@@ -1,0 +1,4 @@
+export interface DevicePlugin {
+  /** The Android SDK level, or null off Android. */
+  androidSdkLevel(): Promise<number | null>;
+}

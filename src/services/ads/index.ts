@@ -1,0 +1,1 @@
+export { initAds } from './init-ads';

@@ -1,0 +1,3 @@
+export { AnalyticsEvents } from './analytics-events';
+export { startFirebase } from './firebase-step';
+export { reportAppLaunch } from './launch-report';

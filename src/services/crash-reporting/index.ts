@@ -1,0 +1,2 @@
+export { ConsoleCrashReporting, configureCrashReporting } from './crash-reporting';
+export type { CrashReportOptions, CrashReporting } from './crash-reporting';

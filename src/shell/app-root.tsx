@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AppScopeContext, AudioStatusHolder } from '../core';
+import type { AppConfiguration, AppScope, AppServices, AppState } from '../core';
+import { HistorySync, Navigator, NavigatorView } from '../toolkit';
+import type { NavigatorObserver } from '../toolkit';
+import { ScreenReportObserver } from '../content';
+import { buildRouteTable } from './route-table';
+import type { ScreenBuilders } from './route-table';
+
+export interface AppRootProps {
+  readonly config: AppConfiguration;
+  readonly appState: AppState;
+  readonly services: AppServices;
+  readonly screens: ScreenBuilders;
+  /** Observers that sit between the orientation observer and the screen report observer. */
+  readonly extraObservers?: readonly NavigatorObserver[];
+  /** Called once when the root's state is first created (the launch notice). */
+  readonly onFirstCreated?: (scope: AppScope) => void;
+  /** Gives the navigator browser-history entries; off in unit tests. */
+  readonly syncHistory?: boolean;
+}
+
+interface RootState {
+  readonly scope: AppScope;
+  readonly navigator: Navigator;
+}
+
+function createRootState(props: AppRootProps): RootState {
+  const { config, appState, services } = props;
+  const audioStatus = new AudioStatusHolder();
+  const scope: AppScope = { config, appState, services, audioStatus };
+  const routes = buildRouteTable(config.screens, props.screens);
+  const observers: NavigatorObserver[] = [
+    ...(props.extraObservers ?? []),
+    new ScreenReportObserver(services.navigation, config.screens),
+  ];
+  const navigator = new Navigator({ resolve: (name) => routes.get(name), initialRoute: config.initialRoute, observers });
+  return { scope, navigator };
+}
+
+/** The app: provides the configuration and app-wide holders, and shows the initial route's screen. */
+export function AppRoot(props: AppRootProps) {
+  const [{ scope, navigator }] = useState(() => createRootState(props));
+  const { config, services } = scope;
+  const { onFirstCreated, syncHistory = true } = props;
+
+  useEffect(() => {
+    onFirstCreated?.(scope);
+    // Only on the first creation of the root's state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config.title]);
+
+  useEffect(() => {
+    if (!syncHistory) return undefined;
+    const history = new HistorySync(navigator);
+    const stopBack = services.platform.lifecycle.onBackButton(() => navigator.handleBack());
+    return () => {
+      history.dispose();
+      stopBack();
+    };
+  }, [navigator, services.platform.lifecycle, syncHistory]);
+
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <ThemeProvider theme={config.theme.mui}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </AppScopeContext.Provider>
+  );
+}

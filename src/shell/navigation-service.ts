@@ -1,0 +1,81 @@
+import type { Navigator } from '../toolkit';
+import type {
+  AnalyticsEventLogger,
+  Continuation,
+  NavigationInterceptor,
+  NavigationPipeline,
+  ScreenDescriptor,
+  ScreenKind,
+} from '../core';
+
+/** The "to" parameter of the navigation report: one fixed name per descriptor kind. */
+export const navigationTargetNames: Readonly<Record<ScreenKind, string>> = {
+  gallery: 'PhotoGalleryScreenDescriptor',
+  dashboard: 'DashboardScreenDescriptor',
+  about: 'AboutScreenDescriptor',
+};
+
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super('The interceptor list changed during a navigation');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+function targetName(target: ScreenDescriptor): string {
+  return navigationTargetNames[target.kind];
+}
+
+/**
+ * Opens screens: asks every interceptor in order, reports "v3-navigation", tells the
+ * interceptors, and then runs the continuation (usually the push of the route path).
+ */
+export class NavigationService implements NavigationPipeline {
+  readonly #interceptors: NavigationInterceptor[] = [];
+  readonly #analytics: AnalyticsEventLogger;
+
+  constructor(analytics: AnalyticsEventLogger) {
+    this.#analytics = analytics;
+  }
+
+  get interceptors(): readonly NavigationInterceptor[] {
+    return this.#interceptors;
+  }
+
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.#interceptors.push(interceptor);
+  }
+
+  async runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
+    const proceed = () => this.#reportNavigation(target, continuation);
+    const length = this.#interceptors.length;
+    let taken = false;
+    for (let i = 0; i < length; i++) {
+      if (await this.#interceptors[i].intercept(target, proceed)) taken = true;
+      if (this.#interceptors.length !== length) throw new ConcurrentModificationError();
+    }
+    if (!taken) proceed();
+  }
+
+  openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+    return this.runNavigation(target, () => {
+      void navigator.pushNamed(target.route);
+    });
+  }
+
+  openScreenFromDrawer(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+    navigator.pop();
+    return this.openScreen(target, navigator);
+  }
+
+  #reportNavigation(target: ScreenDescriptor, continuation: Continuation): void {
+    // Not awaited: a failing report never holds the navigation.
+    void this.#analytics.logAnalyticsEvent('v3-navigation', { to: targetName(target) });
+    const length = this.#interceptors.length;
+    for (let i = 0; i < length; i++) {
+      this.#interceptors[i].navigated(target);
+      if (this.#interceptors.length !== length) throw new ConcurrentModificationError();
+    }
+    continuation();
+  }
+}

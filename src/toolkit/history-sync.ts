@@ -1,0 +1,72 @@
+import type { Navigator, Route } from './navigator';
+
+/**
+ * Gives every pushed route a browser-history entry, so the browser's back button pops the
+ * top route, and pops made by the app step back through history in turn. Pushes made while
+ * an earlier back step is still under way wait for it, so entries never cross.
+ */
+export class HistorySync {
+  readonly #navigator: Navigator;
+  readonly #history: History;
+  readonly #target: Window;
+  #pendingBacks = 0;
+  #deferred: (() => void)[] = [];
+  #fromBrowser = false;
+  readonly #unsubscribe: (() => void)[];
+  readonly #onPopState = () => this.#handlePopState();
+
+  constructor(navigator: Navigator, history: History = window.history, target: Window = window) {
+    this.#navigator = navigator;
+    this.#history = history;
+    this.#target = target;
+    history.replaceState({ navDepth: 0 }, '');
+    this.#unsubscribe = [
+      navigator.addObserver({ didPush: (route) => this.#pushed(route) }),
+      navigator.onRoutePopped(() => this.#popped()),
+    ];
+    target.addEventListener('popstate', this.#onPopState);
+  }
+
+  dispose(): void {
+    this.#unsubscribe.forEach((stop) => stop());
+    this.#target.removeEventListener('popstate', this.#onPopState);
+  }
+
+  #pushed(route: Route): void {
+    if (route.isFirst) return;
+    const depth = this.#navigator.stack.length - 1;
+    this.#whenSettled(() => this.#history.pushState({ navDepth: depth }, ''));
+  }
+
+  #popped(): void {
+    if (this.#fromBrowser) return;
+    this.#whenSettled(() => {
+      this.#pendingBacks += 1;
+      this.#history.back();
+    });
+  }
+
+  #whenSettled(step: () => void): void {
+    if (this.#pendingBacks > 0) this.#deferred.push(step);
+    else step();
+  }
+
+  #handlePopState(): void {
+    if (this.#pendingBacks > 0) {
+      this.#pendingBacks -= 1;
+      while (this.#pendingBacks === 0 && this.#deferred.length > 0) this.#deferred.shift()?.();
+      return;
+    }
+    const before = this.#navigator.stack.length;
+    this.#fromBrowser = true;
+    try {
+      this.#navigator.handleBack();
+    } finally {
+      this.#fromBrowser = false;
+    }
+    // A guard kept the route: put back the entry the browser just left.
+    if (this.#navigator.stack.length === before && before > 1) {
+      this.#history.pushState({ navDepth: before - 1 }, '');
+    }
+  }
+}

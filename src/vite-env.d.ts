@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_REPORTING_APP_KEY?: string;
+  readonly VITE_CONSENT_TEST_DEVICE_ID?: string;
+}
