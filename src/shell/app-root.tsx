@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppScopeContext, AudioStatusHolder } from '../core';
 import type { AppConfiguration, AppScope, AppServices, AppState } from '../core';
@@ -17,6 +18,8 @@ export interface AppRootProps {
   readonly extraObservers?: readonly NavigatorObserver[];
   /** Called once when the root's state is first created (the launch notice). */
   readonly onFirstCreated?: (scope: AppScope) => void;
+  /** Wraps the navigator in the providers of app-wide services (ads and the like). */
+  readonly wrap?: (children: ReactNode) => ReactNode;
   /** Gives the navigator browser-history entries; off in unit tests. */
   readonly syncHistory?: boolean;
 }
@@ -43,7 +46,7 @@ function createRootState(props: AppRootProps): RootState {
 export function AppRoot(props: AppRootProps) {
   const [{ scope, navigator }] = useState(() => createRootState(props));
   const { config, services } = scope;
-  const { onFirstCreated, syncHistory = true } = props;
+  const { onFirstCreated, syncHistory = true, wrap = (children: ReactNode) => children } = props;
 
   useEffect(() => {
     onFirstCreated?.(scope);
@@ -70,7 +73,7 @@ export function AppRoot(props: AppRootProps) {
     <AppScopeContext.Provider value={scope}>
       <ThemeProvider theme={config.theme.mui}>
         <CssBaseline />
-        <NavigatorView navigator={navigator} />
+        {wrap(<NavigatorView navigator={navigator} />)}
       </ThemeProvider>
     </AppScopeContext.Provider>
   );

@@ -4,3 +4,5 @@ export { NavigationService, ConcurrentModificationError, navigationTargetNames }
 export { PlaceholderScreen } from './placeholder-screen';
 export { buildRouteTable, resolveEntry } from './route-table';
 export type { RouteTable, ScreenBuilders } from './route-table';
+export { ScreenFrame } from './screen-frame';
+export type { ScreenFrameProps } from './screen-frame';

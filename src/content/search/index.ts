@@ -4,3 +4,10 @@ export { CloseSearchEvent, FocusNode, OpenSearchEvent, SearchModeHolder } from '
 export type { SearchModeEvent, SearchModeState } from './search-mode-holder';
 export { searchIdle, showsResults } from './search-states';
 export type { SearchResultEntry, SearchResultsState } from './search-states';
+export { ScreenSearchSource } from './screen-search-source';
+export { SearchBarOverlay } from './search-overlay';
+export type { SearchBarOverlayProps } from './search-overlay';
+export { SearchResultsPanel } from './search-results-panel';
+export type { SearchResultsPanelProps } from './search-results-panel';
+export { SearchScopeContext, useSearchScope } from './search-scope';
+export type { SearchScope } from './search-scope';

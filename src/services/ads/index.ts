@@ -1,1 +1,2 @@
+export { BannerArea } from './banner-area';
 export { initAds } from './init-ads';
