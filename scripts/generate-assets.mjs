@@ -1,6 +1,7 @@
 // Paints the sample wallpapers and the dashboard cover into the gallery's photo folder, writes
 // scripts/photo-titles.json and then regenerates src/app/generated/photo-list.ts from them.
 // Everything comes from fixed seeds, so a rerun gives the same files. Run by hand: npm run assets
+// (`node scripts/generate-assets.mjs 5 40` repaints only the photos at those positions, in place.)
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -302,7 +303,7 @@ function birds(rng, { x, y, count, colour, size = 14 }) {
   return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="2.4" stroke-linecap="round"/>`;
 }
 
-function skyRect(s, p, until) {
+function skyRect(s, p, until, box = {}) {
   return rect(
     s.lin(
       [
@@ -313,6 +314,7 @@ function skyRect(s, p, until) {
       ],
       { x1: 0, y1: 0, x2: 0, y2: until, user: true },
     ),
+    box,
   );
 }
 
@@ -353,7 +355,7 @@ const scenes = {
     const p = pickSky(rng);
     const horizon = H * rng.range(0.55, 0.63);
     const land = s.id('land');
-    const parts = [skyRect(s, p, horizon)];
+    const parts = [skyRect(s, p, horizon, { x: -60, w: W + 120 })];
     if (rng.chance(0.5)) parts.push(starField(rng, { n: 120, yMax: horizon * 0.55, fadeTo: 0 }));
     const sunX = rng.range(0.25, 0.75) * W;
     parts.push(sunDisc(s, { x: sunX, y: horizon - rng.range(120, 320), r: rng.range(45, 80), colour: p.sun, glow: mix(p.horizon, p.sun, 0.4) }));
@@ -484,7 +486,7 @@ const scenes = {
     s.add(rect(s.lin([[0, night], [0.55, mix(night, '#10233a', 0.6)], [1, low]])));
     s.add(starField(rng, { n: 380, yMax: H * 0.75, rMax: 1.6, fadeTo: 0.4 }));
     // Each curtain is its lower edge repeated upwards with fading opacity, plus faint rays.
-    const ray = s.lin([[0, crown, 0], [0.6, body, 0.5], [1, edge, 0.9]]);
+    const ray = s.lin([[0, crown, 0], [0.6, body, 0.5], [0.92, edge, 0.9], [1, edge, 0]]);
     const bands = rng.int(2, 3);
     for (let b = 0; b < bands; b += 1) {
       const baseY = H * rng.range(0.3, 0.6);
@@ -504,7 +506,7 @@ const scenes = {
         const len = height * rng.range(0.35, 1.05);
         rays += rect(ray, { x: x + rng.range(-6, 6), y: y - len, w: rng.range(2, 7), h: len + 6, extra: ` opacity="${f(rng.range(0.15, 0.5) * 100) / 100}"` });
       });
-      s.add(`<g filter="${s.blur(4, 0.1)}">${rays}</g>`);
+      s.add(`<g filter="${s.blur(5, 0.1)}">${rays}</g>`);
       s.add(`<g filter="${s.blur(12, 0.2)}"><path d="${linePath(curve)}" stroke="${mix(edge, '#ffffff', 0.25)}" stroke-width="14" opacity="0.45" fill="none"/></g>`);
     }
     const ground = H * rng.range(0.74, 0.82);
@@ -1014,15 +1016,15 @@ const scenes = {
   },
 
   papercut(rng, s) {
-    const hue = rng.range(0, 360);
-    const sat = rng.range(0.35, 0.65);
+    const hue = rng.pick([20, 185, 205, 225, 255, 280, 330, 350]) + rng.range(-12, 12);
+    const sat = rng.range(0.4, 0.65);
     const layers = rng.int(6, 9);
     const skyTop = hsl(hue, sat * 0.8, 0.86);
     const skyLow = hsl(hue + 25, sat, 0.93);
     s.add(rect(s.lin([[0, skyTop], [1, skyLow]])));
     const sunX = rng.range(0.2, 0.8) * W;
     const sunY = H * rng.range(0.18, 0.35);
-    s.add(circle(sunX, sunY, rng.range(90, 150), hsl(hue + 40, 0.9, 0.8), ` filter="${s.shadow({ dy: 6, std: 10, opacity: 0.18 })}"`));
+    s.add(circle(sunX, sunY, rng.range(90, 150), rng.pick(['#ffd27f', '#ffb4a2', '#fff1c1', '#ff9e7a', '#ffffff']), ` filter="${s.shadow({ dy: 6, std: 10, opacity: 0.18 })}"`));
     const drop = s.shadow({ dy: -8, std: 12, opacity: 0.28 });
     let clouds = '';
     for (let i = 0; i < rng.int(2, 4); i += 1) {
@@ -1038,7 +1040,7 @@ const scenes = {
       const pts = rng.chance(0.5)
         ? swell(rng, { y, amp: lerp(90, 60, t), parts: 3, minWaves: 0.4, maxWaves: 1.8 })
         : ridge(rng, { y, amp: lerp(120, 60, t), rough: 0.45, levels: 5 });
-      const colour = hsl(hue + lerp(0, 40, t), sat * lerp(0.7, 1.1, t), lerp(0.78, 0.18, t));
+      const colour = hsl(hue - lerp(0, 30, t), sat * lerp(0.7, 1.1, t), lerp(0.78, 0.2, t));
       s.add(pathOf(areaBelow(pts), colour, ` filter="${drop}"`));
     }
   },
@@ -1052,10 +1054,7 @@ export const allScenes = Object.keys(scenes);
 
 /** Strictly falling stamps pinned at the fixed rows, spread unevenly in between. */
 function planStamps(rng) {
-  const anchors = [
-    [0, 1674824820762],
-    ...pinnedRows.filter((row) => row.position > 0).map((row) => [row.position, Number(row.file.slice(5, 18))]),
-  ];
+  const anchors = pinnedRows.map((row) => [row.position, Number(row.file.slice(5, 18))]);
   const stamps = new Array(photoCount);
   for (let a = 0; a < anchors.length - 1; a += 1) {
     const [p0, s0] = anchors[a];

@@ -7,8 +7,8 @@ type NativeCall = { plugin: string; method: string; options: unknown };
 const nativeCalls: NativeCall[] = [];
 const answers = new Map<string, unknown>();
 const header = (name: string, methods: string[]) => ({ name, methods: methods.map((m) => ({ name: m, rtype: 'promise' })) });
-const global = globalThis as Record<string, unknown>;
-global.Capacitor = {
+const host = globalThis as Record<string, unknown>;
+host.Capacitor = {
   PluginHeaders: [
     header('Wallpaper', ['setWallpaperFromFile']),
     header('Consent', ['gdpr.getConsentStatus', 'gdpr.activate']),
@@ -23,14 +23,14 @@ global.Capacitor = {
     return answer;
   },
 };
-global.androidBridge = {};
+host.androidBridge = {};
 const { createPlatform } = await import('./platform');
 
 function platformOn(name: 'android' | 'ios' | 'web'): Platform {
-  delete global.androidBridge;
-  delete global.webkit;
-  if (name === 'android') global.androidBridge = {};
-  if (name === 'ios') global.webkit = { messageHandlers: { bridge: {} } };
+  delete host.androidBridge;
+  delete host.webkit;
+  if (name === 'android') host.androidBridge = {};
+  if (name === 'ios') host.webkit = { messageHandlers: { bridge: {} } };
   return createPlatform();
 }
 
