@@ -1,0 +1,5 @@
+package com.tamsoria.wallpapers.quilmara;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
