@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { thumbnailsPlugin } from './scripts/thumbnails-plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), thumbnailsPlugin()],
   base: './',
   build: {
     outDir: 'dist',

@@ -4,27 +4,35 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from '../core';
 import type { AppConfiguration, AppServices } from '../core';
 import { createPlatform } from '../plugins/platform';
-import { AppRoot, NavigationService, PlaceholderScreen } from '../shell';
+import { AboutScreen, AppRoot, DashboardScreen, NavigationService, PlaceholderScreen } from '../shell';
 import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/analytics';
-import { initAds } from '../services/ads';
-import { ConsoleCrashReporting } from '../services/crash-reporting';
+import { BannerDisplay, BannerRegistry, BannerRegistryProvider, initAds } from '../services/ads';
+import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
 import { Logger } from '../toolkit';
 import type { UncaughtErrorHandler } from '../toolkit';
+import { consentTestDeviceId, crashReportOverrides } from './build-settings';
 import { buildAppConfiguration } from './configuration';
 import { loadIconFont } from './fonts';
 import { startUp } from './start-up';
 import type { StartUpSteps } from './start-up';
 
-function createRootElement(config: AppConfiguration, appState: AppState, services: AppServices): ReactElement {
+function createRootElement(
+  config: AppConfiguration,
+  appState: AppState,
+  services: AppServices,
+  banners: BannerRegistry,
+): ReactElement {
   return (
     <AppRoot
+      wrap={(children) => <BannerRegistryProvider registry={banners}>{children}</BannerRegistryProvider>}
       config={config}
       appState={appState}
       services={services}
+      extraObservers={[new CrashNavigationObserver(services.platform.crashReporting)]}
       screens={{
         gallery: (descriptor) => <PlaceholderScreen descriptor={descriptor} />,
-        dashboard: (descriptor) => <PlaceholderScreen descriptor={descriptor} />,
-        about: (descriptor) => <PlaceholderScreen descriptor={descriptor} />,
+        dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} />,
+        about: (descriptor) => <AboutScreen descriptor={descriptor} />,
       }}
     />
   );
@@ -47,11 +55,12 @@ export function runApp(): void {
   const config = buildAppConfiguration();
   const analytics = new AnalyticsEvents(platform.name, platform.flurry);
   const services: AppServices = { platform, logger, analytics, navigation: new NavigationService(analytics) };
+  const banners = new BannerRegistry(new BannerDisplay(platform.ads));
   const steps: StartUpSteps = {
-    crashReporting: new ConsoleCrashReporting(),
-    initAds,
+    crashReporting: new PlatformCrashReporting(platform.crashReporting, crashReportOverrides),
+    initAds: (config, services) => initAds(config, services, { banners, consentTestDeviceId }),
     startFirebase,
-    createRoot: createRootElement,
+    createRoot: (config, appState, services) => createRootElement(config, appState, services, banners),
     runApp: mount,
     reportAppLaunch,
   };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import type { AppConfiguration, AppServices, AppState } from '../core';
 import { Logger, MemoryTransport } from '../toolkit';
+import { defaultCrashReportOptions } from '../plugins';
 import type { CrashReporting } from '../services/crash-reporting';
 import { startUp } from './start-up';
 import type { StartUpSteps } from './start-up';
@@ -20,7 +21,7 @@ function setUp(options: { initAds?: () => Promise<void> } = {}) {
   const crashReporting: CrashReporting = {
     async init(configure, runner) {
       order.push('crash init');
-      const options: Record<string, unknown> = {};
+      const options = defaultCrashReportOptions();
       configure(options);
       order.push(`options dsn=${String(options.dsn)}`);
       runner();

@@ -9,7 +9,7 @@ import { configureCrashReporting } from '../services/crash-reporting';
 export interface StartUpSteps {
   readonly crashReporting: CrashReporting;
   initAds(config: AppConfiguration, services: AppServices): Promise<void>;
-  startFirebase(services: AppServices): Promise<void>;
+  startFirebase(services: AppServices, appState: AppState): Promise<void>;
   createRoot(config: AppConfiguration, appState: AppState, services: AppServices): ReactElement;
   runApp(root: ReactElement, onUncaughtError: UncaughtErrorHandler): void;
   reportAppLaunch(config: AppConfiguration, services: AppServices): void;
@@ -59,7 +59,7 @@ function startApp(context: StartUpContext, report: UncaughtErrorHandler): void {
 function afterAdsStarted(context: StartUpContext, report: UncaughtErrorHandler): void {
   const { config, appState, services, steps } = context;
   // Not awaited: the first frame does not wait for analytics.
-  steps.startFirebase(services).catch((error: unknown) => report(error, undefined));
+  steps.startFirebase(services, appState).catch((error: unknown) => report(error, undefined));
   steps.runApp(steps.createRoot(config, appState, services), report);
   steps.reportAppLaunch(config, services);
 }

@@ -1,2 +1,3 @@
+export { OrientationObserver, isAudioRoute } from './orientation-observer';
 export { ScreenReportObserver } from './screen-report-observer';
 export * from './search';

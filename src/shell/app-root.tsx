@@ -5,7 +5,7 @@ import { AppScopeContext, AudioStatusHolder } from '../core';
 import type { AppConfiguration, AppScope, AppServices, AppState } from '../core';
 import { HistorySync, Navigator, NavigatorView } from '../toolkit';
 import type { NavigatorObserver } from '../toolkit';
-import { ScreenReportObserver } from '../content';
+import { OrientationObserver, ScreenReportObserver } from '../content';
 import { buildRouteTable } from './route-table';
 import type { ScreenBuilders } from './route-table';
 
@@ -35,6 +35,7 @@ function createRootState(props: AppRootProps): RootState {
   const scope: AppScope = { config, appState, services, audioStatus };
   const routes = buildRouteTable(config.screens, props.screens);
   const observers: NavigatorObserver[] = [
+    new OrientationObserver(audioStatus, services.platform.orientation, services.logger),
     ...(props.extraObservers ?? []),
     new ScreenReportObserver(services.navigation, config.screens),
   ];

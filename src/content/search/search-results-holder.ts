@@ -12,6 +12,8 @@ export interface ScreenSearch {
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   readonly source: ScreenSearch;
   lastResults: readonly SearchResultEntry[] = [];
+  /** Counts the texts handled, so a search that a later text overtook stays silent. */
+  #latest = 0;
 
   constructor(source: ScreenSearch) {
     super(searchIdle());
@@ -20,17 +22,22 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
 
   async onQueryChanged(query: string, config: AppConfiguration): Promise<void> {
     if (query === '') {
+      this.#latest += 1;
       this.emit(searchIdle());
       return;
     }
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const turn = ++this.#latest;
     try {
       this.emit({ kind: 'results', items: this.lastResults, searching: true });
       const items = await this.source.search(query, config);
+      // Closing the search reports the submitted text and then the empty text in one go:
+      // the empty text's idle state must stay the last word.
+      if (turn !== this.#latest) return;
       this.emit({ kind: 'results', items, searching: false });
       this.lastResults = items;
     } catch {
-      this.emit({ kind: 'error', items: [], searching: false });
+      if (turn === this.#latest) this.emit({ kind: 'error', items: [], searching: false });
     }
   }
 }

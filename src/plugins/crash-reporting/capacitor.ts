@@ -5,6 +5,20 @@ import { createSentryCrashReporting } from './sentry';
 export function createCapacitorCrashReporting(): CrashReportingPlugin {
   return createSentryCrashReporting(async () => {
     const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-    return { api: react, init: (options) => capacitor.init(options, react.init) };
+    return {
+      api: react,
+      // The Capacitor SDK starts the native SDK first and the JavaScript client only when that has
+      // answered (or failed), so the client is in place only once our own init has been called.
+      init: (options) =>
+        new Promise<void>((resolve) => {
+          capacitor.init(options, (browserOptions) => {
+            try {
+              react.init(browserOptions);
+            } finally {
+              resolve();
+            }
+          });
+        }),
+    };
   });
 }

@@ -5,13 +5,20 @@ export type SentryApi = Pick<
   typeof SentryReact,
   'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb' | 'startInactiveSpan' | 'getClient'
 >;
-export type SentryOptions = Pick<SentryReact.BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend'>;
+export type SentryOptions = Pick<SentryReact.BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend' | 'integrations'>;
 
 /** A loaded Sentry SDK: the scope and capture calls, and how to start it on this platform. */
 export interface SentrySdk {
   readonly api: SentryApi;
-  init(options: SentryOptions): void;
+  /** Starts the SDK; a returned promise settles once its JavaScript client is in place. */
+  init(options: SentryOptions): void | Promise<void>;
 }
+
+/**
+ * The SDK's own catchers of uncaught errors and rejections. The app's guarded zone already sends
+ * every uncaught error here, so with these on, each error would be reported twice.
+ */
+export const REPLACED_INTEGRATIONS: readonly string[] = ['GlobalHandlers', 'BrowserApiErrors'];
 
 /**
  * Crash reporting over Sentry's JavaScript SDK, loaded on `init` (it is large, so it comes in a
@@ -28,8 +35,8 @@ export function createSentryCrashReporting(load: () => Promise<SentrySdk>): Cras
     async init(configure, runner) {
       const options = defaultCrashReportOptions();
       configure(options);
-      const starting = load().then((sdk) => {
-        sdk.init(toSentryOptions(options));
+      const starting = load().then(async (sdk) => {
+        await sdk.init(toSentryOptions(options));
         return sdk.api;
       });
       started = starting.catch(() => null);
@@ -64,5 +71,6 @@ function toSentryOptions({ dsn, release, sampleRate, beforeSend }: CrashReportOp
     release,
     sampleRate,
     beforeSend: beforeSend && ((event, hint) => beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null),
+    integrations: (defaults) => defaults.filter((integration) => !REPLACED_INTEGRATIONS.includes(integration.name)),
   };
 }

@@ -1,2 +1,14 @@
 export { BannerArea } from './banner-area';
-export { initAds } from './init-ads';
+export { BannerRegistryProvider, useBannerRegistry } from './banner-context';
+export { BannerAd, BannerDisplay } from './banner-display';
+export type { BannerAdListener } from './banner-display';
+export { BANNER_NAME, BannerRegistry, BannerUnit, chooseBannerUnit, shuffle } from './banner-registry';
+export { BANNER_HEIGHT, BANNER_WIDTH, BannerSlot } from './banner-slot';
+export type { BannerChoice } from './banner-slot';
+export { initAds, LAST_SDK_WITHOUT_ADS } from './init-ads';
+export type { InitAdsOptions } from './init-ads';
+export { initAdsSdk, SDK_INIT_TIMEOUT_MS } from './ads-sdk';
+export { INTERSTITIAL_NAME, InterstitialManager } from './interstitial-manager';
+export type { InterstitialReporting } from './interstitial-manager';
+export { InterstitialSlot, LOAD_RETRY_MS } from './interstitial-slot';
+export type { InterstitialEnvironment, InterstitialHost } from './interstitial-slot';

@@ -1,9 +1,96 @@
 import type { AppConfiguration, AppServices } from '../../core';
+import type { Logger } from '../../toolkit';
+import { requestConsent } from '../consent';
+import { ReportingClient, randomInt, systemClock, systemTimers } from '../reporting';
+import type { Clock, HttpGet, RandomSource, Timers } from '../reporting';
+import { initAdsSdk } from './ads-sdk';
+import { BannerUnit } from './banner-registry';
+import type { BannerRegistry } from './banner-registry';
+import { InterstitialManager } from './interstitial-manager';
+import { InterstitialSlot } from './interstitial-slot';
+
+/** Android 4.4 (SDK 19) and older get no ads at all. */
+export const LAST_SDK_WITHOUT_ADS = 19;
+
+export interface InitAdsOptions {
+  /** The app's banner registry, the one the screens' banner strips read. */
+  readonly banners: BannerRegistry;
+  /** The consent channel's test-device identifier (a build-time setting). */
+  readonly consentTestDeviceId: string;
+  readonly http?: HttpGet;
+  readonly now?: Clock;
+  readonly random?: RandomSource;
+  readonly timers?: Timers;
+}
 
 /**
  * Everything ad-related, run before the first screen: the reporting client and its first
- * ping, tracking authorisation, consent, the ads SDK and the ad interceptors.
+ * ping, tracking authorisation (iOS), consent, the ads SDK and the ad interceptors.
+ * Every failure is only logged; the start-up always goes on.
  */
-export async function initAds(_config: AppConfiguration, _services: AppServices): Promise<void> {
-  // The ad steps join here as they are built; until then there is nothing to wait for.
+export async function initAds(config: AppConfiguration, services: AppServices, options: InitAdsOptions): Promise<void> {
+  const { platform, logger, navigation, analytics } = services;
+  const { banners, consentTestDeviceId, http, now = systemClock, random = Math.random, timers = systemTimers } = options;
+
+  const interstitials = new InterstitialManager(now);
+  const reporting = new ReportingClient({
+    settings: config.reportingSettings,
+    interstitials,
+    lifecycle: platform.lifecycle,
+    logger,
+    http,
+    now,
+    random,
+    timers,
+  });
+  interstitials.reporting = reporting;
+  reporting.start();
+
+  if (platform.name === 'android' && (await androidSdkLevel(services)) <= LAST_SDK_WITHOUT_ADS) return;
+
+  const allUnits = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+  if (platform.name === 'ios' && allUnits.length > 0) {
+    await logFailure(logger, () => platform.tracking.requestAuthorization());
+  }
+  if (allUnits.length > 0) {
+    await requestConsent({ platform: platform.name, consent: platform.consent, logger, testDeviceId: consentTestDeviceId });
+  }
+  // Every configured unit is an AdMob unit, so the SDK is started once.
+  for (const _unit of allUnits) {
+    if (await initAdsSdk(platform.ads, logger, timers)) break;
+  }
+
+  if (config.interstitialAdUnits.length > 0) {
+    const env = { ads: platform.ads, analytics, logger, now };
+    const slots = config.interstitialAdUnits.map((unit) => new InterstitialSlot(unit.unitId, env));
+    slots.forEach((slot) => interstitials.addUnit(slot));
+    navigation.addInterceptor(interstitials);
+    interstitials.interstitialDelay = config.interstitialDelayMs;
+    interstitials.markReady();
+    for (const slot of slots) {
+      slot.manager = interstitials;
+      slot.load();
+    }
+    interstitials.threshold = randomInt(random, 2, 5);
+  }
+
+  if (config.bannerAdUnits.length > 0) {
+    config.bannerAdUnits.forEach((unit) => banners.add(new BannerUnit(unit.unitId, banners)));
+    navigation.addInterceptor(banners);
+  }
+}
+
+/** The SDK level; one that cannot be read does not keep ads away. */
+async function androidSdkLevel({ platform, logger }: AppServices): Promise<number> {
+  const level = await logFailure(logger, () => platform.device.androidSdkLevel());
+  return level ?? Number.POSITIVE_INFINITY;
+}
+
+async function logFailure<T>(logger: Logger, step: () => Promise<T>): Promise<T | null> {
+  try {
+    return await step();
+  } catch (error) {
+    logger.debugPrint(String(error));
+    return null;
+  }
 }

@@ -1,7 +1,7 @@
 import type { AppConfiguration } from '../../core';
+import type { CrashReportingPlugin, CrashReportOptions } from '../../plugins';
 
-/** The options the app sets on the crash-reporting client before anything else runs. */
-export type CrashReportOptions = Record<string, unknown>;
+export type { CrashReportOptions };
 
 /** What start-up needs of crash reporting. */
 export interface CrashReporting {
@@ -11,23 +11,48 @@ export interface CrashReporting {
   captureException(error: unknown, stack: string | undefined): Promise<void>;
 }
 
-/** The options step: takes what it needs from the App configuration. */
-export function configureCrashReporting(config: AppConfiguration) {
-  return (options: CrashReportOptions): void => {
-    options.dsn = config.crashReportSettings.dsn;
-  };
+/** Values a special build may put in place of the shipped options (a test build's own DSN, say). */
+export interface CrashReportOverrides {
+  readonly dsn?: string;
+  readonly sampleRate?: number;
 }
 
-/** Stands in for the crash-reporting client until it is wired up: runs the runner and logs captures. */
-export class ConsoleCrashReporting implements CrashReporting {
-  async init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
-    configure({});
-    runner();
+/** The tags every report carries, in the order they are set. */
+export function crashScopeTags(config: AppConfiguration): readonly (readonly [string, string])[] {
+  return [
+    ['builderVersion', config.builderVersion],
+    ['appId', config.packageId],
+    ['appVersion', config.versionName],
+    ['versionCode', String(config.versionCode)],
+  ];
+}
+
+/** Crash reporting over the platform's crash-reporting client. */
+export class PlatformCrashReporting implements CrashReporting {
+  readonly #client: CrashReportingPlugin;
+  readonly #overrides: CrashReportOverrides;
+
+  constructor(client: CrashReportingPlugin, overrides: CrashReportOverrides = {}) {
+    this.#client = client;
+    this.#overrides = overrides;
   }
 
-  async configureCrashScope(): Promise<void> {}
+  init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
+    const { dsn, sampleRate } = this.#overrides;
+    return this.#client.init((options) => {
+      configure(options);
+      if (dsn !== undefined) options.dsn = dsn;
+      if (sampleRate !== undefined) options.sampleRate = sampleRate;
+    }, runner);
+  }
 
-  async captureException(error: unknown): Promise<void> {
-    console.error('Captured error:', error);
+  /** The user (its id only) and then the tags, each applied before the next is set. */
+  async configureCrashScope(config: AppConfiguration): Promise<void> {
+    await this.#client.setUser(config.crashReportSettings.userId);
+    for (const [key, value] of crashScopeTags(config)) await this.#client.setTag(key, value);
+  }
+
+  captureException(error: unknown, stack: string | undefined): Promise<void> {
+    return this.#client.captureException(error, stack);
   }
 }

@@ -1,0 +1,167 @@
+// Start-up with the real crash-reporting SDK behind it, up to a transport that records envelopes.
+import * as Sentry from '@sentry/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '../core';
+import type { AppServices } from '../core';
+import { createSentryCrashReporting } from '../plugins/crash-reporting/sentry';
+import { FakePreferences } from '../plugins/fake-platform';
+import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
+import type { GuardedZone } from '../toolkit';
+import { Logger, MemoryTransport } from '../toolkit';
+import { buildAppConfiguration } from './configuration';
+import { startUp } from './start-up';
+
+type SentEvent = {
+  release?: string;
+  user?: Record<string, unknown>;
+  tags?: Record<string, string>;
+  exception?: { values: { value?: string }[] };
+  message?: string;
+  sdk?: { integrations?: string[] };
+};
+
+/** The error events inside the envelopes handed to the transport (sessions and the like left out). */
+function recordingSdk() {
+  const events: SentEvent[] = [];
+  const client = createSentryCrashReporting(async () => ({
+    api: Sentry,
+    init: (options) =>
+      void Sentry.init({
+        ...options,
+        transport: (transportOptions) =>
+          Sentry.createTransport(transportOptions, async ({ body }) => {
+            const lines = (typeof body === 'string' ? body : new TextDecoder().decode(body)).split('\n');
+            for (let i = 1; i + 1 < lines.length; i += 2) {
+              if (JSON.parse(lines[i]).type === 'event') events.push(JSON.parse(lines[i + 1]));
+            }
+            return { statusCode: 200 };
+          }),
+      }),
+  }));
+  return { client, events };
+}
+
+/** A seeded uniform source (mulberry32), so the sampled share is the same on every run. */
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const config = buildAppConfiguration();
+let zone: GuardedZone | undefined;
+
+function startApp() {
+  const sdk = recordingSdk();
+  const crashReporting = new PlatformCrashReporting(sdk.client);
+  const mounted: ReactElement[] = [];
+  const services = { logger: new Logger(new MemoryTransport()) } as unknown as AppServices;
+  zone = startUp({
+    config,
+    appState: new AppState(() => new FakePreferences().load()),
+    services,
+    steps: {
+      crashReporting,
+      initAds: async () => undefined,
+      startFirebase: async () => undefined,
+      createRoot: () => ({}) as ReactElement,
+      runApp: (root) => void mounted.push(root),
+      reportAppLaunch: () => undefined,
+    },
+  });
+  return { ...sdk, crashReporting, mounted };
+}
+
+async function started(app: ReturnType<typeof startApp>) {
+  await vi.waitFor(() => expect(app.mounted).toHaveLength(1));
+  // The scope is set while the app starts; its last tag marks it done.
+  await vi.waitFor(() => expect(Sentry.getIsolationScope().getScopeData().tags.versionCode).toBe('3000'));
+}
+
+type HandlerAttributes = { onerror: OnErrorEventHandler; onunhandledrejection: ((event: Event) => void) | null };
+
+// A browser runs the listeners and then the window's `on…` handler attribute (where a library may
+// have hooked in); jsdom here runs only the listeners, so the attribute is called as a browser would.
+const fire = {
+  error(thrown: unknown) {
+    const message = String(thrown);
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message, cancelable: true }));
+    (window as unknown as HandlerAttributes).onerror?.(message, 'app.js', 1, 1, thrown as Error);
+  },
+  rejection(reason: unknown) {
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+    window.dispatchEvent(event);
+    (window as unknown as HandlerAttributes).onunhandledrejection?.(event);
+  },
+};
+
+/** What an event says was thrown: the exception's value, or the message of a thrown non-error. */
+const whatOf = (event: SentEvent) => event.exception?.values.at(-1)?.value ?? event.message;
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // A draw of 0 keeps every event; the sample rate test brings its own source.
+  vi.spyOn(Math, 'random').mockReturnValue(0);
+});
+
+afterEach(async () => {
+  zone?.dispose();
+  await Sentry.close();
+  for (const scope of [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()]) scope.clear();
+  vi.restoreAllMocks();
+});
+
+describe('crash reporting behind start-up', () => {
+  it.each([
+    ['error', 'an Error', (text: string) => new Error(text)],
+    ['error', 'a bare text', (text: string) => text],
+    ['rejection', 'an Error', (text: string) => new Error(text)],
+    ['rejection', 'a bare text', (text: string) => text],
+  ] as const)('reports an uncaught %s of %s exactly once after start-up, and keeps reporting', async (kind, _what, thrown) => {
+    const app = startApp();
+    await started(app);
+    fire[kind](thrown('late'));
+    fire[kind](thrown('later still'));
+    await Sentry.flush(2000);
+    expect(app.events.map(whatOf)).toEqual(['late', 'later still']);
+  });
+
+  it('sends the release, the user id alone and the four tags in order', async () => {
+    const app = startApp();
+    await started(app);
+    new CrashNavigationObserver(app.client);
+    await Promise.resolve();
+    fire.error(new Error('late'));
+    await Sentry.flush(2000);
+    const [event] = app.events;
+    expect(event.release).toBe('com.tamsoria.wallpapers.quilmara+3.0.0+3000@2.44.8');
+    expect(event.user).toEqual({ id: '52817' });
+    expect(Object.entries(event.tags ?? {})).toEqual([
+      ['builderVersion', '2.44.8'],
+      ['appId', 'com.tamsoria.wallpapers.quilmara'],
+      ['appVersion', '3.0.0'],
+      ['versionCode', '3000'],
+    ]);
+    expect(event.sdk?.integrations).toContain('UINavigationTracing');
+    expect(event.sdk?.integrations).not.toContain('GlobalHandlers');
+  });
+
+  it('of many uncaught errors hands about a tenth to the transport, each drawn once', async () => {
+    const app = startApp();
+    await started(app);
+    // An error reported twice would get a second draw and push the share towards a fifth.
+    vi.spyOn(Math, 'random').mockImplementation(seededRandom(20240611));
+    for (let i = 0; i < 1000; i++) {
+      fire.error(`error ${i}`);
+      if (i % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Sentry.flush(2000);
+    expect(app.events.length).toBeGreaterThan(70);
+    expect(app.events.length).toBeLessThan(130);
+  });
+});

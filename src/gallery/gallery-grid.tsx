@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import type { Ref } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import type { Photo } from '../core';
+import { PullToRefresh } from './pull-to-refresh';
+import { TileImage } from './tile-image';
+
+export const GRID_COLUMNS = 2;
+export const GRID_SPACING = 4;
+
+export interface GalleryGridProps {
+  readonly photos: readonly Photo[];
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollRef: Ref<HTMLDivElement>;
+  /** Called when the grid is scrolled down to its very end. */
+  readonly onEndReached: () => void;
+  readonly onOpen: (index: number, tile: HTMLElement) => void;
+  readonly thumbnailUrl: (photo: Photo) => string;
+  readonly photoUrl: (photo: Photo) => string;
+}
+
+/** The photos in two columns of square tiles, with pull-to-refresh. */
+export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen, thumbnailUrl, photoUrl }: GalleryGridProps) {
+  const lastOffset = useRef(0);
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      scrollRef={scrollRef}
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        const offset = el.scrollTop;
+        const towardsEnd = offset > lastOffset.current;
+        lastOffset.current = offset;
+        // At the end, moving towards it; the browser clamps, so this comes once per arrival.
+        if (towardsEnd && offset >= el.scrollHeight - el.clientHeight - 1) onEndReached();
+      }}
+    >
+      <Box
+        role="list"
+        aria-label="Photos"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${GRID_COLUMNS}, minmax(0, 1fr))`,
+          gap: `${GRID_SPACING}px`,
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+        }}
+      >
+        {photos.map((photo, index) => (
+          <Box
+            key={`${index}:${photo.assetPath}`}
+            role="listitem"
+            sx={{ position: 'relative', aspectRatio: '1 / 1', contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}
+          >
+            <ButtonBase
+              aria-label={photo.title}
+              data-index={index}
+              onClick={(event) => onOpen(index, event.currentTarget)}
+              sx={{ position: 'absolute', inset: 0, display: 'block' }}
+            >
+              <TileImage index={index} photo={photo} thumbnailUrl={thumbnailUrl(photo)} photoUrl={photoUrl(photo)} />
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}

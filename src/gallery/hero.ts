@@ -1,0 +1,84 @@
+// The photo flies between its grid tile and the viewer with a view transition where the
+// browser has them; elsewhere the screens simply change.
+
+export const HERO_NAME = 'gallery-photo';
+/** The longest a flight waits for the viewer's photo before it starts anyway. */
+const HERO_WAIT_MS = 400;
+
+interface ViewTransition {
+  readonly finished: Promise<void>;
+}
+type StartViewTransition = (update: () => Promise<void>) => ViewTransition;
+
+function viewTransitions(): StartViewTransition | null {
+  const doc = document as Document & { startViewTransition?: StartViewTransition };
+  if (typeof doc.startViewTransition !== 'function') return null;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return null;
+  return (update) => doc.startViewTransition!(update);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the gallery lends its viewer so that the photo can fly back to the right tile. */
+export interface HeroLink {
+  /** The tile of photo `index`, scrolled into view; null when the grid has none. */
+  revealTile(index: number): HTMLElement | null;
+}
+
+/**
+ * Runs `update`, which changes the screen, as a flight of `from` into the element that carries
+ * `HERO_NAME` afterwards. `update` may answer a promise of the new screen being ready, which the
+ * flight waits for, but never longer than a moment. `landing` names the element the photo lands
+ * on when it is not the one named by the new screen itself.
+ */
+export function flyHero(
+  direction: 'open' | 'close',
+  from: HTMLElement | null,
+  update: () => Promise<void> | void,
+  landing?: () => HTMLElement | null,
+): void {
+  const start = viewTransitions();
+  if (start === null || from === null) {
+    void update();
+    return;
+  }
+  const root = document.documentElement;
+  root.dataset.hero = direction;
+  const previousName = from.style.viewTransitionName;
+  from.style.viewTransitionName = HERO_NAME;
+  let landed: HTMLElement | null = null;
+  const transition = start(async () => {
+    from.style.viewTransitionName = previousName;
+    await Promise.race([update(), wait(HERO_WAIT_MS)]);
+    landed = landing?.() ?? null;
+    if (landed) landed.style.viewTransitionName = HERO_NAME;
+  });
+  void transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      if (landed) landed.style.viewTransitionName = '';
+      delete root.dataset.hero;
+    });
+}
+
+/**
+ * The look of the flight: only the full photo flies (the viewer's, so the thumbnail's crop never
+ * shows mid-flight), cropped like its tile at the grid end and whole at the viewer end.
+ */
+export const heroStyles = {
+  [`::view-transition-group(${HERO_NAME})`]: {
+    animationDuration: '320ms',
+    animationTimingFunction: 'cubic-bezier(0.2, 0, 0, 1)',
+  },
+  [`::view-transition-old(${HERO_NAME}), ::view-transition-new(${HERO_NAME})`]: {
+    height: '100%',
+    width: '100%',
+    objectFit: 'cover',
+    overflow: 'clip',
+    animation: 'none',
+  },
+  [`:root[data-hero="open"]::view-transition-old(${HERO_NAME}), :root[data-hero="close"]::view-transition-new(${HERO_NAME})`]: {
+    opacity: 0,
+  },
+  '::view-transition-old(root), ::view-transition-new(root)': { animationDuration: '240ms' },
+} as const;

@@ -1,0 +1,130 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { Box } from '@mui/material';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { Keyboard } from 'swiper/modules';
+import 'swiper/css';
+import type { Photo } from '../core';
+import type { ScaleStateController, Size } from './scale-state';
+import { ZoomablePhoto } from './zoomable-photo';
+
+/** Each page is this many screen widths wide, so a gap shows between photos as they slide. */
+export const VIEWPORT_FRACTION = 1.1;
+/** Pages this far from the current one have their photo loaded; the others hold nothing. */
+const LOADED_NEIGHBOURS = 1;
+
+export interface PagerHandle {
+  /** Where the pager is, in pages (fractional while between two pages). */
+  position(): number | null;
+}
+
+export interface PhotoPagerProps {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly photoUrl: (photo: Photo) => string;
+  readonly controller: ScaleStateController;
+  /** Swiping is off while a photo is zoomed, so the finger pans the photo. */
+  readonly swipeEnabled: boolean;
+  readonly heroName: string;
+  readonly onSettled: (index: number) => void;
+  readonly onTap: () => void;
+  readonly onFirstShown?: () => void;
+  readonly handle?: Ref<PagerHandle>;
+}
+
+function useBoxSize(): [Ref<HTMLDivElement>, Size | null] {
+  const [size, setSize] = useState<Size | null>(null);
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = () =>
+      setSize((old) => (old && old.width === el.clientWidth && old.height === el.clientHeight ? old : { width: el.clientWidth, height: el.clientHeight }));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+/** The photos side by side, one page per photo, opened at `initialIndex`. */
+export function PhotoPager(props: PhotoPagerProps) {
+  const { photos, initialIndex, photoUrl, controller, swipeEnabled, heroName, onSettled, onTap, onFirstShown, handle } = props;
+  const [boxRef, box] = useBoxSize();
+  const swiper = useRef<SwiperInstance | null>(null);
+  const [active, setActive] = useState(initialIndex);
+  const [settled, setSettled] = useState(initialIndex);
+  const pinching = useRef(false);
+
+  useImperativeHandle(handle, () => ({
+    position: () => {
+      const s = swiper.current;
+      if (!s || photos.length === 0) return null;
+      return photos.length === 1 ? 0 : s.progress * (photos.length - 1);
+    },
+  }));
+
+  useEffect(() => {
+    const s = swiper.current;
+    if (s && !s.destroyed) s.allowTouchMove = swipeEnabled && !pinching.current;
+  }, [swipeEnabled]);
+
+  const loaded = (i: number) => Math.abs(i - active) <= LOADED_NEIGHBOURS || Math.abs(i - settled) <= LOADED_NEIGHBOURS;
+
+  return (
+    <Box ref={boxRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {box && (
+        <Swiper
+          modules={[Keyboard]}
+          keyboard={{ enabled: true }}
+          initialSlide={initialIndex}
+          speed={300}
+          threshold={6}
+          resistanceRatio={0.6}
+          allowTouchMove={swipeEnabled}
+          noSwipingClass="swiper-no-swiping"
+          onSwiper={(instance) => {
+            swiper.current = instance;
+          }}
+          onSlideChange={(instance) => setActive(instance.activeIndex)}
+          onSlideChangeTransitionEnd={(instance) => {
+            setSettled(instance.activeIndex);
+            onSettled(instance.activeIndex);
+          }}
+          style={{
+            width: box.width * VIEWPORT_FRACTION,
+            height: box.height,
+            marginLeft: (-box.width * (VIEWPORT_FRACTION - 1)) / 2,
+          }}
+        >
+          {photos.map((photo, i) => (
+            <SwiperSlide key={`${i}:${photo.assetPath}`} aria-label={photo.title} data-page={i}>
+              <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: (box.width * (VIEWPORT_FRACTION - 1)) / 2, width: box.width }}>
+                {loaded(i) && (
+                  <ZoomablePhoto
+                    url={photoUrl(photo)}
+                    alt={photo.title}
+                    active={i === settled}
+                    box={box}
+                    controller={controller}
+                    heroName={i === settled ? heroName : undefined}
+                    onTap={onTap}
+                    onShown={i === initialIndex ? onFirstShown : undefined}
+                    onPinchChange={(on) => {
+                      pinching.current = on;
+                      const s = swiper.current;
+                      // Two fingers apart must zoom, not also drag the pager.
+                      if (s && !s.destroyed) s.allowTouchMove = !on && swipeEnabled;
+                    }}
+                  />
+                )}
+              </Box>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </Box>
+  );
+}

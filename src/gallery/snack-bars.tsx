@@ -1,0 +1,136 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
+
+export interface SnackBarRequest {
+  readonly message: string;
+  readonly durationMs: number;
+  readonly tone?: 'normal' | 'error';
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+type ShowSnackBar = (request: SnackBarRequest) => void;
+
+const SnackBarContext = createContext<ShowSnackBar | null>(null);
+
+/** Shows a snack bar in the nearest host; a new one replaces the one on screen. */
+export function useSnackBar(): ShowSnackBar {
+  const show = useContext(SnackBarContext);
+  if (show === null) throw new Error('useSnackBar must be used inside a SnackBarHost');
+  return show;
+}
+
+/** How far down a snack bar must be swiped to go away. */
+const SWIPE_DISMISS_PX = 36;
+
+interface Shown extends SnackBarRequest {
+  readonly id: number;
+}
+
+/**
+ * The snack bars of one screen, at the bottom of the host's box (so above the screen's banner).
+ * A snack bar is dismissed by swiping it down, by its action, or when its time is up.
+ */
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [current, setCurrent] = useState<Shown | null>(null);
+  const [open, setOpen] = useState(false);
+  const next = useRef<Shown | null>(null);
+  const ids = useRef(0);
+
+  const shownNow = useRef<Shown | null>(null);
+
+  const show = useCallback<ShowSnackBar>((request) => {
+    const shown = { ...request, id: ++ids.current };
+    if (shownNow.current === null) {
+      shownNow.current = shown;
+      setCurrent(shown);
+      setOpen(true);
+    } else {
+      // Let the one on screen leave first; the new one follows when it has gone.
+      next.current = shown;
+      setOpen(false);
+    }
+  }, []);
+
+  const close = () => setOpen(false);
+  const exited = () => {
+    const following = next.current;
+    next.current = null;
+    shownNow.current = following;
+    setCurrent(following);
+    setOpen(following !== null);
+  };
+
+  return (
+    <SnackBarContext.Provider value={show}>
+      {children}
+      <Snackbar
+        key={current?.id}
+        open={open && current !== null}
+        autoHideDuration={current?.durationMs ?? null}
+        onClose={(_event, reason) => reason !== 'clickaway' && close()}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{ transition: { onExited: exited } }}
+        sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, transform: 'none' }}
+      >
+        <div style={{ width: '100%' }}>{current && <SwipeDownContent shown={current} onDismiss={close} />}</div>
+      </Snackbar>
+    </SnackBarContext.Provider>
+  );
+}
+
+function SwipeDownContent({ shown, onDismiss }: { shown: Shown; onDismiss: () => void }) {
+  const [drag, setDrag] = useState(0);
+  const start = useRef<{ id: number; y: number } | null>(null);
+  useEffect(() => setDrag(0), [shown.id]);
+  const error = shown.tone === 'error';
+  return (
+    <Box
+      role="status"
+      data-tone={shown.tone ?? 'normal'}
+      onPointerDown={(event) => {
+        start.current = { id: event.pointerId, y: event.clientY };
+      }}
+      onPointerMove={(event) => {
+        if (start.current?.id === event.pointerId) setDrag(Math.max(0, event.clientY - start.current.y));
+      }}
+      onPointerUp={() => {
+        start.current = null;
+        if (drag >= SWIPE_DISMISS_PX) onDismiss();
+        else setDrag(0);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setDrag(0);
+      }}
+      sx={{
+        touchAction: 'none',
+        transform: `translateY(${drag}px)`,
+        opacity: 1 - Math.min(drag / 120, 0.6),
+        transition: start.current ? 'none' : 'transform 150ms ease-out, opacity 150ms ease-out',
+      }}
+    >
+      <SnackbarContent
+        message={shown.message}
+        action={
+          shown.action && (
+            <Button
+              size="small"
+              onClick={() => {
+                shown.action?.onPress();
+                onDismiss();
+              }}
+              sx={{ color: error ? 'error.contrastText' : 'secondary.light', fontWeight: 500 }}
+            >
+              {shown.action.label}
+            </Button>
+          )
+        }
+        sx={[
+          { width: '100%', maxWidth: 'none', flexWrap: 'nowrap' },
+          error && { bgcolor: 'error.main', color: 'error.contrastText' },
+        ]}
+      />
+    </Box>
+  );
+}

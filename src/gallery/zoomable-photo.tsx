@@ -1,0 +1,149 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { Box } from '@mui/material';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
+import { MaterialIcon } from '../toolkit';
+import { photoScales, scaleStateOf } from './scale-state';
+import type { ScaleState, ScaleStateController, Size } from './scale-state';
+import { Spinner } from './spinner';
+import { createTapDetector } from './tap-detector';
+
+const ZOOM_ANIMATION_MS = 250;
+
+export interface ZoomablePhotoProps {
+  readonly url: string;
+  readonly alt: string;
+  /** The page on screen: it takes the controller's requests and reports its scale state. */
+  readonly active: boolean;
+  readonly box: Size;
+  readonly controller: ScaleStateController;
+  /** Set on the photo on screen, so that it flies from and to its grid tile. */
+  readonly heroName?: string;
+  readonly onTap: () => void;
+  /** The photo is decoded and placed (the hero may fly to it). */
+  readonly onShown?: () => void;
+  readonly onPinchChange?: (pinching: boolean) => void;
+}
+
+/**
+ * A photo that starts contained in its box and zooms from there (never below contained, up to
+ * twice covered) by pinch, double tap, wheel or the controller.
+ */
+export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onTap, onShown, onPinchChange }: ZoomablePhotoProps) {
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [scaleState, setScaleState] = useState<ScaleState>('initial');
+  const api = useRef<ReactZoomPanPinchContentRef | null>(null);
+  const scales = useMemo(() => (natural ? photoScales(natural, box, window.devicePixelRatio || 1) : null), [natural, box]);
+
+  const latest = useRef({ active, scales, onTap, scaleState });
+  useEffect(() => {
+    latest.current = { active, scales, onTap, scaleState };
+  });
+
+  // Decode off screen first, so the photo appears whole and already sized.
+  useEffect(() => {
+    let live = true;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    image
+      .decode()
+      .then(() => live && flushSync(() => setNatural({ width: image.naturalWidth, height: image.naturalHeight })))
+      .catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const taps = useMemo(
+    () =>
+      createTapDetector(() => ({
+        onTap: () => latest.current.onTap(),
+        onDoubleTap: (x, y) => {
+          const { scales: s, scaleState: state } = latest.current;
+          if (!s || !api.current) return;
+          // The cycle: from the initial size to covering, from anything else back to initial.
+          if (state === 'initial') void api.current.zoomToPoint(s.covered, x, y, ZOOM_ANIMATION_MS, 'easeOut');
+          else void api.current.resetTransform(ZOOM_ANIMATION_MS, 'easeOut');
+        },
+      })),
+    [],
+  );
+  useEffect(() => () => taps.dispose(), [taps]);
+
+  useEffect(() => {
+    if (!active) {
+      void api.current?.resetTransform(0);
+      return undefined;
+    }
+    controller.report(latest.current.scaleState);
+    return controller.onRequest((state) => {
+      const s = latest.current.scales;
+      if (!s || !api.current) return;
+      if (state === 'covering') void api.current.centerView(s.covered, ZOOM_ANIMATION_MS, 'easeOut');
+      else if (state === 'initial') void api.current.resetTransform(ZOOM_ANIMATION_MS, 'easeOut');
+    });
+  }, [active, controller]);
+
+  const report = (scale: number) => {
+    if (!scales) return;
+    const state = scaleStateOf(scale, scales.covered, scales.original);
+    if (state === latest.current.scaleState) return;
+    latest.current.scaleState = state;
+    setScaleState(state);
+    if (latest.current.active) controller.report(state);
+  };
+
+  return (
+    <Box
+      onPointerDown={taps.onPointerDown}
+      onPointerMove={taps.onPointerMove}
+      onPointerUp={taps.onPointerUp}
+      onPointerCancel={taps.onPointerCancel}
+      // A zoomed photo pans under the finger; the pager only swipes photos at their initial size.
+      className={scaleState === 'initial' ? undefined : 'swiper-no-swiping'}
+      sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+    >
+      {failed ? (
+        <MaterialIcon codePoint={57911} sx={{ color: 'error.main', fontSize: 48 }} titleAccess="The photo could not be shown" />
+      ) : !scales ? (
+        <Spinner />
+      ) : (
+        <TransformWrapper
+          ref={api}
+          initialScale={1}
+          minScale={1}
+          maxScale={scales.max}
+          centerOnInit
+          centerZoomedOut
+          limitToBounds
+          doubleClick={{ disabled: true }}
+          panning={{ disabled: scaleState === 'initial', velocityDisabled: false }}
+          wheel={{ step: 0.15 }}
+          zoomAnimation={{ size: 0.35, animationTime: 200 }}
+          onInit={() => onShown?.()}
+          onTransform={(_ref, state) => report(state.scale)}
+          onPinchStart={() => onPinchChange?.(true)}
+          onPinchStop={() => onPinchChange?.(false)}
+        >
+          <TransformComponent
+            wrapperStyle={{ width: box.width, height: box.height }}
+            contentStyle={{ width: scales.contained.width, height: scales.contained.height }}
+          >
+            <img
+              src={url}
+              alt={alt}
+              draggable={false}
+              data-photo-view
+              width={Math.round(scales.contained.width)}
+              height={Math.round(scales.contained.height)}
+              style={{ display: 'block', width: '100%', height: '100%', viewTransitionName: heroName }}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
+    </Box>
+  );
+}
