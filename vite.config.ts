@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { thumbnailsPlugin } from './scripts/thumbnails-plugin';
+import { cspPlugin } from './scripts/csp-plugin';
 
 export default defineConfig({
-  plugins: [react(), thumbnailsPlugin()],
+  plugins: [react(), thumbnailsPlugin(), cspPlugin()],
   base: './',
   build: {
     outDir: 'dist',

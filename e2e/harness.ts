@@ -121,11 +121,20 @@ export interface OpenOptions {
   readonly android?: AndroidSide;
   /** Routes of requests leaving the page, e.g. the reporting service; every other outside request is refused. */
   readonly route?: (context: BrowserContext) => Promise<void>;
+  /** Address of a build the test serves itself (a special flavour); the shared build's otherwise. */
+  readonly baseUrl?: string;
+  /** Runs in the page before the app's own scripts, e.g. to set a flag that only tests set. */
+  readonly initScript?: string;
+  /**
+   * A first launch after installation, so the launch notice comes up. Otherwise the browser's
+   * preferences start with the notice already shown (Android paths answer for themselves).
+   */
+  readonly freshInstall?: boolean;
 }
 
 /** Opens the served production build in a fresh browser context. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const context = await browser.newContext({
     viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 1,
@@ -135,9 +144,67 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   await context.route((url) => !url.href.startsWith(baseUrl), (route) => route.abort('internetdisconnected'));
   await options.route?.(context);
   if (options.android) await options.android.attach(context);
+  if (options.initScript) await context.addInitScript(options.initScript);
+  if (!options.freshInstall) {
+    await context.addInitScript(`if (localStorage.getItem('preferences.launchNoticeShown') === null) localStorage.setItem('preferences.launchNoticeShown', 'true');`);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await page.goto(baseUrl);
   return { page, context, errors };
+}
+
+// Photo actions: a phone that gets through start-up, and the way from the dashboard into the viewer.
+
+/** The app's temporary directory on the scripted phone. */
+export const ANDROID_CACHE_DIR = '/data/user/0/com.tamsoria.wallpapers.quilmara/cache';
+
+/**
+ * A phone that answers what start-up asks (launch notice already shown) and the file plug-in's
+ * temporary directory; a test adds its own handlers for writing, sharing and wallpapers.
+ */
+export function photoActionsPhone(): AndroidSide {
+  return new AndroidSide({
+    App: ['addListener', 'removeAllListeners', 'getInfo', 'getState', 'exitApp', 'minimizeApp'],
+    Device: ['getInfo', 'getId'],
+    Preferences: ['get', 'set', 'remove', 'keys', 'clear'],
+    Network: ['getStatus', 'addListener', 'removeAllListeners'],
+    ScreenOrientation: ['lock', 'unlock', 'orientation', 'addListener', 'removeAllListeners'],
+    Filesystem: ['getUri', 'writeFile', 'readFile', 'deleteFile', 'stat'],
+    Share: ['share', 'canShare'],
+    Wallpaper: ['setWallpaperFromFile'],
+  })
+    .on('App.getInfo', () => ({ name: 'Quilmara', id: 'com.tamsoria.wallpapers.quilmara', build: '1', version: '3.0.0' }))
+    .on('App.getState', () => ({ isActive: true }))
+    .on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', osVersion: '14', androidSDKVersion: 34, model: 'Pixel', manufacturer: 'Google', isVirtual: true, webViewVersion: '120' }))
+    .on('Device.getId', () => ({ identifier: 'e2e-device' }))
+    .on('Preferences.get', ({ key }) => ({ value: key === 'launchNoticeShown' ? 'true' : null }))
+    .on('Preferences.keys', () => ({ keys: ['launchNoticeShown'] }))
+    .on('Preferences.set', () => ({}))
+    .on('Network.getStatus', () => ({ connected: true, connectionType: 'wifi' }))
+    .on('ScreenOrientation.lock', () => ({}))
+    .on('ScreenOrientation.unlock', () => ({}))
+    .on('Filesystem.getUri', ({ directory, path }) => {
+      if (directory !== 'CACHE') throw new Error(`Unexpected directory ${String(directory)}`);
+      return { uri: `file://${ANDROID_CACHE_DIR}${path ? `/${String(path)}` : ''}` };
+    });
+}
+
+/** Dashboard tile, then gallery tile `index`: waits for the viewer and answers the photo's title. */
+export async function openPhotoViewer(page: Page, index: number): Promise<string> {
+  await page.locator('[data-tile]').first().click();
+  const tile = page.getByRole('list', { name: 'Photos' }).locator(`[data-index="${index}"]`);
+  await tile.waitFor({ state: 'visible' });
+  const title = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).or(page.getByRole('button', { name: 'Share' })).first().waitFor({ state: 'visible' });
+  return title;
+}
+
+/** Width and height from a PNG's header; fails on anything that is not a PNG. */
+export function pngSize(bytes: Buffer): { width: number; height: number } {
+  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  if (!bytes.subarray(0, 8).equals(signature) || bytes.toString('latin1', 12, 16) !== 'IHDR') throw new Error('Not a PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }

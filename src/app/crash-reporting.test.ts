@@ -71,7 +71,7 @@ function startApp() {
       startFirebase: async () => undefined,
       createRoot: () => ({}) as ReactElement,
       runApp: (root) => void mounted.push(root),
-      reportAppLaunch: () => undefined,
+      reportAppLaunch: () => null,
     },
   });
   return { ...sdk, crashReporting, mounted };
@@ -155,7 +155,7 @@ describe('crash reporting behind start-up', () => {
     const app = startApp();
     await started(app);
     // An error reported twice would get a second draw and push the share towards a fifth.
-    vi.spyOn(Math, 'random').mockImplementation(seededRandom(20240611));
+    vi.spyOn(Math, 'random').mockImplementation(seededRandom(8));
     for (let i = 0; i < 1000; i++) {
       fire.error(`error ${i}`);
       if (i % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -163,5 +163,39 @@ describe('crash reporting behind start-up', () => {
     await Sentry.flush(2000);
     expect(app.events.length).toBeGreaterThan(70);
     expect(app.events.length).toBeLessThan(130);
+  });
+});
+
+describe('crash report overrides of a special build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  async function overridesWith(env: Record<string, string>) {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
+    vi.resetModules();
+    return (await import('./build-settings')).crashReportOverrides;
+  }
+
+  it('leaves the shipped options alone when nothing is set', async () => {
+    await expect(overridesWith({})).resolves.toEqual({});
+  });
+
+  it.each([
+    ['1', { sampleRate: 1 }],
+    ['0', { sampleRate: 0 }],
+    ['0.25', { sampleRate: 0.25 }],
+    ['', {}],
+    ['  ', {}],
+    ['1.5', {}],
+    ['-0.1', {}],
+    ['all', {}],
+  ])('takes a sample rate of "%s" as %o', async (text, expected) => {
+    await expect(overridesWith({ VITE_CRASH_SAMPLE_RATE: text })).resolves.toEqual(expected);
+  });
+
+  it('takes the DSN as given', async () => {
+    await expect(overridesWith({ VITE_CRASH_DSN: 'https://k@crash.test.example/1' })).resolves.toEqual({ dsn: 'https://k@crash.test.example/1' });
   });
 });

@@ -4,10 +4,12 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from '../core';
 import type { AppConfiguration, AppServices } from '../core';
 import { createPlatform } from '../plugins/platform';
-import { AboutScreen, AppRoot, DashboardScreen, NavigationService, PlaceholderScreen } from '../shell';
+import { GalleryScreen } from '../gallery';
+import { AboutScreen, AppRoot, DashboardScreen, NavigationService } from '../shell';
 import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/analytics';
 import { BannerDisplay, BannerRegistry, BannerRegistryProvider, initAds } from '../services/ads';
 import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
+import { createLaunchNotice } from '../services/notice';
 import { Logger } from '../toolkit';
 import type { UncaughtErrorHandler } from '../toolkit';
 import { consentTestDeviceId, crashReportOverrides } from './build-settings';
@@ -22,15 +24,17 @@ function createRootElement(
   services: AppServices,
   banners: BannerRegistry,
 ): ReactElement {
+  const notice = createLaunchNotice({ preferences: () => appState.preferencesReady.get(), logger: services.logger });
   return (
     <AppRoot
-      wrap={(children) => <BannerRegistryProvider registry={banners}>{children}</BannerRegistryProvider>}
+      wrap={(children) => <BannerRegistryProvider registry={banners}>{notice.wrap(children)}</BannerRegistryProvider>}
+      onFirstCreated={() => notice.start()}
       config={config}
       appState={appState}
       services={services}
       extraObservers={[new CrashNavigationObserver(services.platform.crashReporting)]}
       screens={{
-        gallery: (descriptor) => <PlaceholderScreen descriptor={descriptor} />,
+        gallery: (descriptor) => <GalleryScreen descriptor={descriptor} />,
         dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} />,
         about: (descriptor) => <AboutScreen descriptor={descriptor} />,
       }}

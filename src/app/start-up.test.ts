@@ -10,7 +10,7 @@ import type { StartUpSteps } from './start-up';
 const config = { crashReportSettings: { dsn: 'https://key@host/1', userId: '1' } } as unknown as AppConfiguration;
 const appState = {} as AppState;
 
-function setUp(options: { initAds?: () => Promise<void> } = {}) {
+function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<unknown> } = {}) {
   const order: string[] = [];
   const captured: unknown[] = [];
   const errorSource = new EventTarget();
@@ -57,6 +57,7 @@ function setUp(options: { initAds?: () => Promise<void> } = {}) {
     reportAppLaunch: (c) => {
       expect(c).toBe(config);
       order.push('launch report');
+      return options.launch?.() ?? null;
     },
   };
   const zone = startUp({ config, appState, services, steps, errorSource });
@@ -78,6 +79,14 @@ describe('startUp', () => {
   it('still starts the app when the ad steps fail, and reports their failure', async () => {
     const failure = new Error('consent');
     const run = setUp({ initAds: () => Promise.reject(failure) });
+    await settle();
+    expect(run.order).toContain('run app');
+    expect(run.captured).toEqual([failure]);
+  });
+
+  it('reports a failing launch event without holding up the app', async () => {
+    const failure = new Error('agent gone');
+    const run = setUp({ initAds: async () => undefined, launch: () => Promise.reject(failure) });
     await settle();
     expect(run.order).toContain('run app');
     expect(run.captured).toEqual([failure]);

@@ -12,7 +12,8 @@ export interface StartUpSteps {
   startFirebase(services: AppServices, appState: AppState): Promise<void>;
   createRoot(config: AppConfiguration, appState: AppState, services: AppServices): ReactElement;
   runApp(root: ReactElement, onUncaughtError: UncaughtErrorHandler): void;
-  reportAppLaunch(config: AppConfiguration, services: AppServices): void;
+  /** Answers the launch event's pending status, or null when none was logged. */
+  reportAppLaunch(config: AppConfiguration, services: AppServices): Promise<unknown> | null;
 }
 
 export interface StartUpContext {
@@ -61,5 +62,6 @@ function afterAdsStarted(context: StartUpContext, report: UncaughtErrorHandler):
   // Not awaited: the first frame does not wait for analytics.
   steps.startFirebase(services, appState).catch((error: unknown) => report(error, undefined));
   steps.runApp(steps.createRoot(config, appState, services), report);
-  steps.reportAppLaunch(config, services);
+  // A failing launch event is not waited for; like any lost failure it goes to crash reporting.
+  steps.reportAppLaunch(config, services)?.catch((error: unknown) => report(error, undefined));
 }

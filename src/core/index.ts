@@ -12,3 +12,4 @@ export * from './record';
 export * from './screens';
 export * from './theme';
 export * from './tiles';
+export * from './modal-cover';

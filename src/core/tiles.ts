@@ -40,6 +40,10 @@ export interface TileCard {
   readonly iconStyle: IconStyle;
   readonly titleStyle: TextStyle;
   readonly countStyle: TextStyle;
+  /** The card's own colour; without it, the theme's card colour. */
+  readonly cardColor?: Argb;
+  /** The caption bar's colour; without it, the theme's screen background. */
+  readonly captionColor?: Argb;
 }
 
 /** How a configured screen appears on one dashboard. */

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import type { Ref } from 'react';
+import { useDeferredValue, useRef } from 'react';
+import type { RefObject } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import type { Photo } from '../core';
 import { PullToRefresh } from './pull-to-refresh';
@@ -7,11 +7,13 @@ import { TileImage } from './tile-image';
 
 export const GRID_COLUMNS = 2;
 export const GRID_SPACING = 4;
+/** Tiles drawn in the first frame (a few screens' worth); the rest follow in the next ones. */
+const FIRST_TILES = 24;
 
 export interface GalleryGridProps {
   readonly photos: readonly Photo[];
   readonly onRefresh: () => Promise<void>;
-  readonly scrollRef: Ref<HTMLDivElement>;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
   /** Called when the grid is scrolled down to its very end. */
   readonly onEndReached: () => void;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
@@ -22,6 +24,8 @@ export interface GalleryGridProps {
 /** The photos in two columns of square tiles, with pull-to-refresh. */
 export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen, thumbnailUrl, photoUrl }: GalleryGridProps) {
   const lastOffset = useRef(0);
+  // The first screens show at once; the long rest of the grid is built just after.
+  const count = useDeferredValue(photos.length, Math.min(photos.length, FIRST_TILES));
   return (
     <PullToRefresh
       onRefresh={onRefresh}
@@ -46,7 +50,7 @@ export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen
           WebkitTouchCallout: 'none',
         }}
       >
-        {photos.map((photo, index) => (
+        {photos.slice(0, count).map((photo, index) => (
           <Box
             key={`${index}:${photo.assetPath}`}
             role="listitem"

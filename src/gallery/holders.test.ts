@@ -76,13 +76,17 @@ describe('WallpaperHolder', () => {
     expect(transport.debugLines).toEqual(['Error: no permission']);
   });
 
-  it('keeps the second call\'s text when the first of "both" answers a failure', async () => {
+  it.each<[string, number[], WallpaperState]>([
+    ['the home screen refuses', [0, 1], { kind: 'WallpaperSetFailed', text: 'There was an error.' }],
+    ['the lock screen refuses', [1, 0], { kind: 'WallpaperSetFailed', text: 'There was an error.' }],
+    ['both accept', [1, 1], { kind: 'WallpaperSetResult', text: 'Wallpaper set' }],
+  ])('still makes both calls of "both" when %s, and never reports a refused half as set', async (_case, results, state) => {
     const { platform, logger } = setUp();
-    platform.wallpaper.answerNext('setWallpaperFromFile', 0);
+    for (const result of results) platform.wallpaper.answerNext('setWallpaperFromFile', result);
     const holder = new WallpaperHolder(platform.wallpaper, logger);
     await holder.setWallpaper(file, 'both');
-    expect(platform.wallpaper.calls).toHaveLength(2);
-    expect(holder.state).toEqual({ kind: 'WallpaperSetResult', text: 'Wallpaper set' });
+    expect(platform.wallpaper.argsOf('setWallpaperFromFile')).toEqual([[file.path, 1], [file.path, 2]]);
+    expect(holder.state).toEqual(state);
   });
 
   it.each([null, undefined])('leaves the wallpaper alone when the dialog answers %s', async (answer) => {

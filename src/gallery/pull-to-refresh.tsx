@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode, Ref, UIEventHandler } from 'react';
+import type { ReactNode, RefObject, UIEventHandler } from 'react';
 import { Box, Paper } from '@mui/material';
 import { Spinner } from './spinner';
 
@@ -18,7 +18,8 @@ type Phase = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
-  readonly scrollRef: Ref<HTMLDivElement>;
+  /** The scrolling box, for the owner to scroll (the jump to the top on refresh). */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onScroll?: UIEventHandler<HTMLDivElement>;
   readonly children: ReactNode;
   readonly label?: string;
@@ -29,7 +30,6 @@ export interface PullToRefreshProps {
  * only when the box is scrolled to its top. The release waits for `onRefresh` to finish.
  */
 export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, label = 'Refresh' }: PullToRefreshProps) {
-  const box = useRef<HTMLDivElement | null>(null);
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const phaseRef = useRef(phase);
   const refresh = useRef(onRefresh);
@@ -39,7 +39,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, label 
   });
 
   useEffect(() => {
-    const el = box.current;
+    const el = scrollRef.current;
     if (el === null) return undefined;
     let start: { y: number; id: number | 'touch' } | null = null;
     let moved = false;
@@ -130,23 +130,17 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, label 
       window.removeEventListener('pointerup', onPointerUp);
       el.removeEventListener('click', onClick, true);
     };
-  }, []);
+  }, [scrollRef]);
 
   const pulling = phase.kind === 'pulling';
   const top = pulling ? phase.distance - INDICATOR_SIZE : phase.kind === 'refreshing' ? REFRESH_DISPLACEMENT : -INDICATOR_SIZE;
   const armed = pulling && phase.distance >= REFRESH_TRIGGER;
   const visible = phase.kind !== 'idle';
 
-  const setRefs = (el: HTMLDivElement | null) => {
-    box.current = el;
-    if (typeof scrollRef === 'function') scrollRef(el);
-    else if (scrollRef) scrollRef.current = el;
-  };
-
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box
-        ref={setRefs}
+        ref={scrollRef}
         onScroll={onScroll}
         data-testid="gallery-scroll"
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
 
@@ -80,9 +80,10 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 }
 
 function SwipeDownContent({ shown, onDismiss }: { shown: Shown; onDismiss: () => void }) {
+  // Each snack bar gets a fresh one of these (the host keys it by id), so the drag starts at 0.
   const [drag, setDrag] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const start = useRef<{ id: number; y: number } | null>(null);
-  useEffect(() => setDrag(0), [shown.id]);
   const error = shown.tone === 'error';
   return (
     <Box
@@ -90,24 +91,27 @@ function SwipeDownContent({ shown, onDismiss }: { shown: Shown; onDismiss: () =>
       data-tone={shown.tone ?? 'normal'}
       onPointerDown={(event) => {
         start.current = { id: event.pointerId, y: event.clientY };
+        setDragging(true);
       }}
       onPointerMove={(event) => {
         if (start.current?.id === event.pointerId) setDrag(Math.max(0, event.clientY - start.current.y));
       }}
       onPointerUp={() => {
         start.current = null;
+        setDragging(false);
         if (drag >= SWIPE_DISMISS_PX) onDismiss();
         else setDrag(0);
       }}
       onPointerCancel={() => {
         start.current = null;
+        setDragging(false);
         setDrag(0);
       }}
       sx={{
         touchAction: 'none',
         transform: `translateY(${drag}px)`,
         opacity: 1 - Math.min(drag / 120, 0.6),
-        transition: start.current ? 'none' : 'transform 150ms ease-out, opacity 150ms ease-out',
+        transition: dragging ? 'none' : 'transform 150ms ease-out, opacity 150ms ease-out',
       }}
     >
       <SnackbarContent

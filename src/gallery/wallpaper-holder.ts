@@ -59,10 +59,13 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
         return call(HOME_SCREEN_LOCATION);
       case 'lockScreen':
         return call(LOCK_SCREEN_LOCATION);
-      case 'both':
+      case 'both': {
         // One after the other: the lock screen only once the home screen call has returned.
-        await call(HOME_SCREEN_LOCATION);
-        return call(LOCK_SCREEN_LOCATION);
+        // A refused home screen still tries the lock screen, but is not then reported as set.
+        const home = await call(HOME_SCREEN_LOCATION);
+        const lock = await call(LOCK_SCREEN_LOCATION);
+        return home === WALLPAPER_ERROR ? WALLPAPER_ERROR : lock;
+      }
       default:
         throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
     }

@@ -48,8 +48,15 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
     const image = new Image();
     image.decoding = 'async';
     image.src = url;
-    image
-      .decode()
+    // Where decode() is missing, the load event says the same, later.
+    const decoded =
+      typeof image.decode === 'function'
+        ? image.decode()
+        : new Promise<void>((resolve, reject) => {
+            image.onload = () => resolve();
+            image.onerror = reject;
+          });
+    decoded
       .then(() => live && flushSync(() => setNatural({ width: image.naturalWidth, height: image.naturalHeight })))
       .catch(() => live && setFailed(true));
     return () => {
@@ -57,19 +64,18 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
     };
   }, [url]);
 
-  const taps = useMemo(
-    () =>
-      createTapDetector(() => ({
-        onTap: () => latest.current.onTap(),
-        onDoubleTap: (x, y) => {
-          const { scales: s, scaleState: state } = latest.current;
-          if (!s || !api.current) return;
-          // The cycle: from the initial size to covering, from anything else back to initial.
-          if (state === 'initial') void api.current.zoomToPoint(s.covered, x, y, ZOOM_ANIMATION_MS, 'easeOut');
-          else void api.current.resetTransform(ZOOM_ANIMATION_MS, 'easeOut');
-        },
-      })),
-    [],
+  // One detector for the life of the view; it reads the latest props through `latest`.
+  const [taps] = useState(() =>
+    createTapDetector(() => ({
+      onTap: () => latest.current.onTap(),
+      onDoubleTap: (x, y) => {
+        const { scales: s, scaleState: state } = latest.current;
+        if (!s || !api.current) return;
+        // The cycle: from the initial size to covering, from anything else back to initial.
+        if (state === 'initial') void api.current.zoomToPoint(s.covered, x, y, ZOOM_ANIMATION_MS, 'easeOut');
+        else void api.current.resetTransform(ZOOM_ANIMATION_MS, 'easeOut');
+      },
+    })),
   );
   useEffect(() => () => taps.dispose(), [taps]);
 

@@ -58,7 +58,6 @@ function OverflowMenu({ actions, run }: { actions: readonly AppBarAction[]; run:
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}
-        disablePortal
         // The menu opens 50 below the button.
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}

@@ -31,6 +31,7 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
         position: 'absolute',
         inset: px(card.margin),
         borderRadius: `${shape.radius}px`,
+        ...(card.cardColor === undefined ? {} : { bgcolor: cssColor(card.cardColor) }),
         border: 'none',
         overflow: 'hidden',
         // The border is drawn over the picture, inside the card's edge.
@@ -57,7 +58,7 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
           sx={{
             position: 'relative',
             minHeight: 67,
-            bgcolor: 'background.default',
+            bgcolor: card.captionColor === undefined ? 'background.default' : cssColor(card.captionColor),
             p: '8px 15px 15px 15px',
             display: 'flex',
             flexDirection: 'column',

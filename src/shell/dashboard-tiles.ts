@@ -1,6 +1,8 @@
 import { tileFor } from '../core';
 import type { AppConfiguration, DashboardLink, DashboardScreenDescriptor, DashboardTile } from '../core';
 
+const resolved = new WeakSet<DashboardScreenDescriptor>();
+
 /**
  * The dashboard's tiles in link order, resolved on first use and then taken from the
  * descriptor's cache. A link whose target is not configured, or has no tile for this
@@ -13,7 +15,8 @@ export function dashboardTiles(
   onUnresolved: (link: DashboardLink, error: unknown) => void = () => undefined,
 ): readonly DashboardTile[] {
   const cache = descriptor.tileCache as DashboardTile[];
-  if (cache.length > 0) return cache;
+  if (resolved.has(descriptor)) return cache;
+  resolved.add(descriptor);
   for (const link of descriptor.links) {
     const entry = config.screens.find((candidate) => candidate.descriptor.route === link.target);
     try {

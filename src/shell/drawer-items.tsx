@@ -4,7 +4,7 @@ import { FontIcon, MaterialIcon } from '../toolkit';
 
 /** The icon size of the theme's icon style; the leading box is at least 5 wider. */
 const ICON_SIZE = 20;
-const leadingSx = { minWidth: ICON_SIZE + 5, mr: 2, color: 'text.primary' } as const;
+const leadingSx = { minWidth: ICON_SIZE + 5, mr: 2, justifyContent: 'center', color: 'text.primary' } as const;
 
 /** A drawer row for one configured screen. */
 export function DrawerScreenRow({ item, onChoose }: { item: DrawerScreenItem; onChoose: () => void }) {

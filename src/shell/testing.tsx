@@ -1,5 +1,6 @@
 // Test helpers: a small configuration and the shell's screens on a navigator, with fakes.
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import {
   AppScopeContext,
@@ -29,6 +30,7 @@ import { ScreenReportObserver } from '../content';
 import { createFakePlatform } from '../plugins/fake-platform';
 import { Logger, MemoryTransport, Navigator, NavigatorView } from '../toolkit';
 import { AboutScreen } from './about-screen';
+import type { AppBarAction } from './app-bar-actions';
 import { DashboardScreen } from './dashboard-screen';
 import { NavigationService } from './navigation-service';
 import { buildRouteTable } from './route-table';
@@ -55,6 +57,8 @@ export function galleryTile(target: GalleryScreenDescriptor, countText = '182'):
       iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
       titleStyle: text,
       countStyle: text,
+      cardColor: 0xffb5daea,
+      captionColor: 0xfff1f7f5,
     },
   };
 }
@@ -136,6 +140,10 @@ export class RecordingInterceptor implements NavigationInterceptor {
 export interface ShellOptions {
   readonly config?: AppConfiguration;
   readonly initialRoute?: string;
+  /** The gallery stand-in's own app-bar actions. */
+  readonly galleryActions?: readonly AppBarAction[];
+  /** The gallery stand-in's content. */
+  readonly galleryContent?: ReactNode;
 }
 
 /** The app's shell screens on a navigator, with the real navigation pipeline and fake plug-ins. */
@@ -160,8 +168,8 @@ export function renderShell(options: ShellOptions = {}) {
   };
   const routes = buildRouteTable(config.screens, {
     gallery: (descriptor) => (
-      <ScreenFrame descriptor={descriptor}>
-        <p>gallery content</p>
+      <ScreenFrame descriptor={descriptor} actions={options.galleryActions}>
+        {options.galleryContent ?? <p>gallery content</p>}
       </ScreenFrame>
     ),
     dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} />,

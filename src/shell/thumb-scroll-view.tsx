@@ -65,6 +65,7 @@ export function ThumbScrollView({ children, memory, sx, label }: ThumbScrollView
     <Box sx={[{ position: 'relative', minHeight: 0 }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <Box
         ref={viewport}
+        data-scroll-view=""
         role={label === undefined ? undefined : 'region'}
         aria-label={label}
         sx={{

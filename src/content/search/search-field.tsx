@@ -39,9 +39,7 @@ export function SearchField({ mode, onTextChanged }: SearchFieldProps) {
 
   const { focusNode } = state;
   const inputRef = useCallback(
-    (element: HTMLInputElement | null) => {
-      focusNode.element = element;
-    },
+    (element: HTMLInputElement | null) => focusNode.attach(element),
     [focusNode],
   );
   // The open state asks for focus before the bar is drawn visible; ask again once it is.

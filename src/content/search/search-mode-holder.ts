@@ -2,17 +2,27 @@ import { EventStateHolder } from '../../toolkit';
 
 /** The keyboard focus of the search text field, owned by the search mode holder. */
 export class FocusNode {
-  element: HTMLElement | null = null;
+  #element: HTMLElement | null = null;
   #disposed = false;
+  /** Binds the node to the input that takes the focus; null when the input goes. */
+  attach(element: HTMLElement | null): void {
+    if (!this.#disposed) this.#element = element;
+  }
+  get element(): HTMLElement | null {
+    return this.#element;
+  }
+  get hasFocus(): boolean {
+    return this.#element !== null && this.#element === document.activeElement;
+  }
   requestFocus(): void {
-    if (!this.#disposed) this.element?.focus();
+    if (!this.#disposed) this.#element?.focus();
   }
   unfocus(): void {
-    if (this.element !== null && this.element === document.activeElement) this.element.blur();
+    if (this.hasFocus) this.#element?.blur();
   }
   dispose(): void {
     this.#disposed = true;
-    this.element = null;
+    this.#element = null;
   }
   get isDisposed(): boolean {
     return this.#disposed;

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useServices } from '../../core';
 import { useHolderState, useNavigator } from '../../toolkit';
@@ -43,6 +44,35 @@ function ResultRow({ entry, height }: { entry: SearchResultEntry; height?: numbe
   );
 }
 
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * Under a collapsing app bar the panel scrolls with the bar, so nothing around it has a height
+ * for it to fill: it measures what its scroll view shows below the bar, to centre its messages there.
+ */
+function useHeightBelowBar(enabled: boolean): [RefObject<HTMLDivElement | null>, number | null] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    const scroller = element === null ? null : scrollParentOf(element);
+    if (!enabled || element === null || scroller === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setHeight(Math.max(0, scroller.clientHeight - offset));
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return [ref, height];
+}
+
 const Centred = ({ children }: { children: ReactNode }) => (
   <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
     {children}
@@ -58,6 +88,7 @@ const Message = ({ text }: { text: string }) => (
 /** The results of the screen search, drawn in place of the screen's content. */
 export function SearchResultsPanel({ results, mode, layout, overlap = 0 }: SearchResultsPanelProps) {
   const state = useHolderState(results);
+  const [panel, heightBelowBar] = useHeightBelowBar(layout === 'collapsing');
   const unfocus = () => mode.state.focusNode.unfocus();
 
   let body: ReactNode;
@@ -99,9 +130,16 @@ export function SearchResultsPanel({ results, mode, layout, overlap = 0 }: Searc
 
   return (
     <Box
+      ref={panel}
       data-search-results={state.kind}
       onClick={unfocus}
-      sx={{ position: 'relative', width: '100%', height: layout === 'plain' ? '100%' : undefined, minHeight: '100%', bgcolor: 'transparent' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: layout === 'plain' ? '100%' : undefined,
+        minHeight: layout === 'plain' || heightBelowBar === null ? '100%' : heightBelowBar,
+        bgcolor: 'transparent',
+      }}
     >
       {body}
     </Box>

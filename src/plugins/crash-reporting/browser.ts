@@ -3,7 +3,7 @@ import { createSentryCrashReporting } from './sentry';
 
 export function createBrowserCrashReporting(): CrashReportingPlugin {
   return createSentryCrashReporting(async () => {
-    const react = await import('@sentry/react');
-    return { api: react, init: (options) => void react.init(options) };
+    const sdk = await import('./sentry-sdk');
+    return { api: sdk, init: (options) => void sdk.init(options) };
   });
 }

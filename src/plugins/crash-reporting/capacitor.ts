@@ -4,16 +4,16 @@ import { createSentryCrashReporting } from './sentry';
 /** Sentry's Capacitor SDK, which reports native crashes too, with its React SDK as the JavaScript side. */
 export function createCapacitorCrashReporting(): CrashReportingPlugin {
   return createSentryCrashReporting(async () => {
-    const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+    const sdk = await import('./sentry-sdk');
     return {
-      api: react,
+      api: sdk,
       // The Capacitor SDK starts the native SDK first and the JavaScript client only when that has
       // answered (or failed), so the client is in place only once our own init has been called.
       init: (options) =>
         new Promise<void>((resolve) => {
-          capacitor.init(options, (browserOptions) => {
+          sdk.initCapacitor(options, (browserOptions) => {
             try {
-              react.init(browserOptions);
+              sdk.init(browserOptions);
             } finally {
               resolve();
             }

@@ -7,7 +7,7 @@ function stubSdk(steps: string[]) {
     setTag: vi.fn(() => steps.push('setTag')),
     captureException: vi.fn(() => ''),
     addBreadcrumb: vi.fn(),
-    startInactiveSpan: vi.fn(),
+    startInactiveSpan: vi.fn(() => ({ end: vi.fn() })),
     getClient: vi.fn(),
   };
   let options: SentryOptions | undefined;
@@ -67,5 +67,24 @@ describe('Sentry crash reporting', () => {
     const sentryBeforeSend = options().beforeSend as unknown as (event: object, hint: object) => unknown;
     sentryBeforeSend({ tags: {} }, captureHint);
     expect(beforeSend).toHaveBeenCalledWith({ tags: {} }, 'gallery');
+  });
+
+  it('finishes a navigation transaction the given time after it started', async () => {
+    vi.useFakeTimers();
+    try {
+      const { sdk, api } = stubSdk([]);
+      const crash = createSentryCrashReporting(async () => sdk);
+      await crash.init(() => undefined, () => undefined);
+      crash.startNavigation('/about', 3000);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.startInactiveSpan).toHaveBeenCalledWith({ name: '/about', op: 'navigation', forceTransaction: true });
+      const span = api.startInactiveSpan.mock.results[0].value as { end: ReturnType<typeof vi.fn> };
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(span.end).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(span.end).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { useServices } from '../../core';
+import { useModalCover, useServices } from '../../core';
 import { useOptionalRouteScope } from '../../toolkit';
 import type { BannerAd, BannerDisplay } from './banner-display';
 
@@ -28,12 +28,14 @@ function bottomMarginOf(box: HTMLElement): number {
 export function BannerSlot({ choice, display }: { choice: BannerChoice; display: BannerDisplay }) {
   const { logger } = useServices();
   const scope = useOptionalRouteScope();
-  const onTop = scope?.isCurrent ?? true;
+  const covered = useModalCover();
+  const onTop = (scope?.isCurrent ?? true) && !covered;
   const [state, setState] = useState<SlotState>('loading');
   // The ad chosen first stays for the life of the slot, whatever later builds choose.
   const [first] = useState(choice);
   const box = useRef<HTMLDivElement>(null);
-  const [ad, setAd] = useState<BannerAd | null>(null);
+  // Created and disposed by the effect below; the placing effect reads it.
+  const ad = useRef<BannerAd | null>(null);
 
   useLayoutEffect(() => {
     const created = display.createAd(first.adUnitId, {
@@ -45,22 +47,27 @@ export function BannerSlot({ choice, display }: { choice: BannerChoice; display:
         logger.developer(`Admob banner imp ${created} loaded: null`);
       },
     });
-    setAd(created);
-    return () => created.dispose();
+    ad.current = created;
+    return () => {
+      ad.current = null;
+      created.dispose();
+    };
   }, [display, first, logger]);
 
+  // Runs after the effect above whenever that one made a new ad, and whenever the route is covered or uncovered.
   useLayoutEffect(() => {
     const element = box.current;
-    if (ad === null || element === null) return undefined;
+    const current = ad.current;
+    if (current === null || element === null) return undefined;
     if (!onTop) {
-      ad.place(null);
+      current.place(null);
       return undefined;
     }
-    const place = () => ad.place(bottomMarginOf(element));
+    const place = () => current.place(bottomMarginOf(element));
     place();
     window.addEventListener('resize', place);
     return () => window.removeEventListener('resize', place);
-  }, [ad, onTop]);
+  }, [display, first, logger, onTop]);
 
   if (state === 'failed') return <Box data-testid="banner-slot" data-state="failed" sx={{ width: 0, height: 0 }} />;
   return (

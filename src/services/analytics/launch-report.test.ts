@@ -70,19 +70,26 @@ describe('reportAppLaunch', () => {
     ]),
   )('on %s with %s empty makes no agent call and logs no launch', (name, emptied) => {
     const run = setUp(name);
-    reportAppLaunch({ ...config, [emptied]: '' }, run.services);
+    expect(reportAppLaunch({ ...config, [emptied]: '' }, run.services)).toBeNull();
     expect(run.flurry?.calls ?? []).toEqual([]);
     expect(run.launches).toEqual([]);
   });
 
-  it('issues every call at once and lets failing agent calls pass unnoticed', async () => {
+  it('issues every call at once and lets failing set-up calls pass unnoticed', async () => {
     const run = setUp('android');
     const flurry = run.flurry as FakeFlurry;
     flurry.answerNext('initBuilder', new Promise<void>(() => undefined));
-    flurry.failNext('build').failNext('setUserId').failNext('logEventWithParameters');
-    reportAppLaunch(config, run.services);
+    flurry.failNext('build').failNext('setUserId');
+    const launch = reportAppLaunch(config, run.services);
     expect(flurry.calls).toHaveLength(8);
-    // A failure left unhandled here would fail the run as an unhandled rejection.
+    // A set-up failure left unhandled here would fail the run as an unhandled rejection.
     await settle();
+    await expect(launch).resolves.toBe('eventRecorded');
+  });
+
+  it('hands a failing launch event back to the caller rather than swallowing it', async () => {
+    const run = setUp('ios');
+    (run.flurry as FakeFlurry).failNext('logEventWithParameters', new Error('agent gone'));
+    await expect(reportAppLaunch(config, run.services)).rejects.toThrow('agent gone');
   });
 });

@@ -1,27 +1,27 @@
-import type { AppConfiguration, AppServices } from '../../core';
+import type { AppConfiguration, AppServices, EventRecordStatus } from '../../core';
 import type { FlurryPlugin, PlatformName } from '../../plugins';
 
 export const LAUNCH_EVENT = 'v3-app-launch';
 
-// The agent's answers and failures are not looked at; nothing here is waited for.
+// The agent's set-up answers and failures are not looked at; nothing here is waited for.
 const ignore = (call: Promise<unknown>): void => void call.catch(() => undefined);
 
 /**
  * Sets up the analytics agent from the configuration and logs the launch event. Both agent keys
  * must be configured, whatever the platform; the agent itself exists on Android and iOS only.
+ * Answers the launch event's pending status (null when nothing was logged): like every sender of
+ * events, the caller does not wait for it, and leaves a failure to crash reporting.
  */
-export function reportAppLaunch(config: AppConfiguration, services: AppServices): void {
-  if (config.flurryAndroidKey === '' || config.flurryIosKey === '') return;
+export function reportAppLaunch(config: AppConfiguration, services: AppServices): Promise<EventRecordStatus> | null {
+  if (config.flurryAndroidKey === '' || config.flurryIosKey === '') return null;
   const { flurry, name } = services.platform;
   const apiKey = agentKey(config, name);
   if (flurry !== null && apiKey !== null) setUpAgent(flurry, apiKey, config);
-  ignore(
-    services.analytics.logAnalyticsEvent(LAUNCH_EVENT, {
-      builderVersion: config.builderVersion,
-      packageName: config.packageId,
-      projectId: config.projectId,
-    }),
-  );
+  return services.analytics.logAnalyticsEvent(LAUNCH_EVENT, {
+    builderVersion: config.builderVersion,
+    packageName: config.packageId,
+    projectId: config.projectId,
+  });
 }
 
 function agentKey(config: AppConfiguration, platform: PlatformName): string | null {

@@ -1,0 +1,123 @@
+import { mkdirSync, readdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './harness';
+
+const dashboardRoute = '/dashboard_1674823158_787a800585';
+const galleryRoute = '/photogallery_1674823953_c1e7195c37';
+const photoFolder = `public/downloaded_assets${galleryRoute}`;
+/** The dashboard tile's picture, which is no photo of the gallery. */
+const coverFile = 'file_1674824922155.jpg';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('test-results/screenshots', { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/gallery-${name}.png` });
+
+/** From the dashboard (past the first-launch notice) into the gallery. */
+async function openGallery(page: Page) {
+  await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
+  const ok = page.getByRole('button', { name: 'OK' });
+  if (await ok.isVisible().catch(() => false)) await ok.click();
+  await ok.waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.locator(`[data-route="${dashboardRoute}"] img`).first().click();
+  const gallery = page.locator(`[data-route="${galleryRoute}"]`);
+  await gallery.getByRole('list', { name: 'Photos' }).waitFor({ state: 'visible' });
+  return gallery;
+}
+
+/** The photo files in the gallery's folder, newest time stamp first (the cover is no gallery photo). */
+function photosByTimeStamp(): string[] {
+  const stamp = (name: string) => Number(/^file_(\d+)\./.exec(name)?.[1] ?? -1);
+  return readdirSync(photoFolder)
+    .filter((name) => stamp(name) >= 0)
+    .sort((a, b) => stamp(b) - stamp(a));
+}
+
+describe('gallery', () => {
+  it('opens from the dashboard tile with every photo as a square thumbnail tile in two columns', async () => {
+    const { page, errors, context } = await openApp(browser);
+    const gallery = await openGallery(page);
+    const tiles = gallery.getByRole('listitem');
+    await expect.poll(() => tiles.count()).toBe(182);
+    await expect(gallery.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Quilmara');
+
+    // The first tile is the newest photo, shown from its build-time thumbnail.
+    const newest = photosByTimeStamp().filter((name) => name !== coverFile)[0];
+    const first = tiles.first().locator('img');
+    await expect(first.getAttribute('src')).resolves.toMatch(new RegExp(`thumbnails/downloaded_assets${galleryRoute}/${newest}\\.webp$`));
+
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tiles.nth(i).boundingBox())!));
+    const [a, b, c] = boxes;
+    expect(a.width).toBeCloseTo(a.height, 0);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
+    expect(c.y - (a.y + a.height)).toBeCloseTo(4, 0);
+    expect(c.x).toBeCloseTo(a.x, 0);
+    expect(a.x).toBeCloseTo(0, 0);
+    expect(b.x + b.width).toBeCloseTo(412, 0);
+
+    await page.waitForFunction(() => [...document.querySelectorAll('[role="listitem"] img')].slice(0, 4).every((img) => (img as HTMLImageElement).complete && getComputedStyle(img).opacity === '1'));
+    await shot(page, 'grid');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('never loads a full-size photo for the grid, and images arriving move no tile', async () => {
+    const { page, context } = await openApp(browser);
+    const photoRequests: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('/downloaded_assets/') && !url.includes('/thumbnails/') && !url.endsWith(coverFile)) photoRequests.push(url);
+    });
+    const gallery = await openGallery(page);
+    const before = await gallery.getByRole('listitem').nth(9).boundingBox();
+    const scroller = gallery.getByTestId('gallery-scroll');
+    for (let i = 0; i < 30; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, 1200));
+      await page.waitForTimeout(30);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+    const after = await gallery.getByRole('listitem').nth(9).boundingBox();
+    expect(after).toEqual(before);
+    expect(photoRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('refreshes on a mouse pull from the top, keeping the grid, and notes the end of the grid in the developer log', async () => {
+    const { page, errors, context } = await openApp(browser);
+    const developerLog: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[dev] ')) developerLog.push(message.text().slice(6));
+    });
+    const gallery = await openGallery(page);
+    const tiles = gallery.getByRole('listitem');
+
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    for (let y = 310; y <= 520; y += 15) await page.mouse.move(200, y);
+    await expect(gallery.getByRole('progressbar', { name: 'Refresh' }).isVisible()).resolves.toBe(true);
+    await shot(page, 'pull-to-refresh');
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    await expect.poll(() => tiles.count()).toBe(182);
+    // A drag that pulled opens no photo.
+    await expect(page.locator('[data-route=""]').count()).resolves.toBe(0);
+
+    const scroller = gallery.getByTestId('gallery-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(200);
+    expect(developerLog.filter((m) => m === 'onPaginationTriggered')).toHaveLength(1);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+    expect(developerLog.filter((m) => m === 'onPaginationTriggered')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

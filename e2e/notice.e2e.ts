@@ -1,0 +1,98 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AndroidSide, launchBrowser, openApp } from './harness';
+
+const dashboardRoute = '/dashboard_1674823158_787a800585';
+const noticeText =
+  'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.';
+const shots = process.env.E2E_SHOTS ?? 'test-results/screenshots';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the launch notice', () => {
+  it('comes up over the first screen on a fresh profile, closes with "OK", and stays away on the second launch', async () => {
+    const { page, context, errors } = await openApp(browser, { freshInstall: true });
+    await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
+    const dialog = page.getByRole('dialog', { name: 'Notice' });
+    await dialog.waitFor({ state: 'visible' });
+    await expect(dialog.getByTestId('notice-body').textContent()).resolves.toBe(noticeText);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/notice-dialog.png` });
+
+    // Neither Escape nor a tap on the scrim closes it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(20, 20);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('is not shown again when the app was closed before the dialog was answered', async () => {
+    const { page, context } = await openApp(browser, { freshInstall: true });
+    await page.getByRole('dialog', { name: 'Notice' }).waitFor({ state: 'visible' });
+    await page.reload();
+    await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
+/** A freshly installed phone: empty preferences, an ads SDK that shows banners. */
+function freshPhone(): AndroidSide {
+  const stored = new Map<string, string>();
+  return new AndroidSide({
+    App: ['addListener', 'removeListener', 'removeAllListeners', 'exitApp'],
+    Device: ['getInfo'],
+    Preferences: ['get', 'set', 'keys'],
+    Network: ['getStatus', 'addListener', 'removeListener', 'removeAllListeners'],
+    ScreenOrientation: ['lock', 'unlock'],
+    Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
+    AdMob: ['initialize', 'prepareInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
+  })
+    .on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', androidSDKVersion: 34 }))
+    .on('Preferences.keys', () => ({ keys: [...stored.keys()] }))
+    .on('Preferences.get', ({ key }) => ({ value: stored.get(String(key)) ?? null }))
+    .on('Preferences.set', ({ key, value }) => void stored.set(String(key), String(value)))
+    .on('Network.getStatus', () => ({ connected: true, connectionType: 'wifi' }))
+    .on('ScreenOrientation.lock', () => ({}))
+    .on('ScreenOrientation.unlock', () => ({}))
+    .on('Consent.gdpr.activate', () => ({ value: true }))
+    .on('AdMob.initialize', () => ({}))
+    .on('AdMob.prepareInterstitial', () => ({}))
+    .on('AdMob.showBanner', () => ({}))
+    .on('AdMob.hideBanner', () => ({}))
+    .on('AdMob.resumeBanner', () => ({}))
+    .on('AdMob.removeBanner', () => ({}));
+}
+
+describe('the launch notice on a phone', () => {
+  it('writes "launchNoticeShown" to the preferences and keeps the native banner off the dialog until "OK"', async () => {
+    const android = freshPhone();
+    const { page, context, errors } = await openApp(browser, { android, freshInstall: true });
+    const dialog = page.getByRole('dialog', { name: 'Notice' });
+    await dialog.waitFor({ state: 'visible' });
+    expect(android.callsOf('Preferences.set').map((call) => call.options)).toEqual([{ key: 'launchNoticeShown', value: 'true' }]);
+    await expect.poll(() => android.callsOf('AdMob.hideBanner').length).toBe(1);
+    expect(android.callsOf('AdMob.resumeBanner')).toEqual([]);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => android.callsOf('AdMob.resumeBanner').length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AndroidSide, launchBrowser, openApp } from './harness';
+
+const dashboardRoute = '/dashboard_1674823158_787a800585';
+const galleryRoute = '/photogallery_1674823953_c1e7195c37';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const flurryMethods = [
+  'initBuilder',
+  'build',
+  'setLocationReporting',
+  'setIncludeBackgroundSessionsInMetrics',
+  'setDataSaleOptOut',
+  'setUserId',
+  'setVersionName',
+  'logEventWithParameters',
+];
+
+/** An Android device whose analytics agent is the test's sink; the other plug-ins are absent. */
+function device(): AndroidSide {
+  const android = new AndroidSide({
+    App: ['addListener'],
+    Preferences: ['get', 'set', 'keys'],
+    Flurry: flurryMethods,
+  });
+  // Not the first launch: the launch notice stays away.
+  android.on('Preferences.keys', () => ({ keys: ['launchNoticeShown'] }));
+  android.on('Preferences.get', (options) => ({ value: options.key === 'launchNoticeShown' ? 'true' : null }));
+  android.on('Preferences.set', () => ({}));
+  for (const method of flurryMethods) android.on(`Flurry.${method}`, () => ({ value: 0 }));
+  return android;
+}
+
+/** The navigation reports the analytics agent received, as their "to" values. */
+const navigations = (android: AndroidSide) =>
+  android
+    .callsOf('Flurry.logEventWithParameters')
+    .filter((call) => call.options.eventId === 'v3-navigation')
+    .map((call) => (call.options.parameters as Record<string, string>).to);
+
+const slot = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const routeNames = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[data-route]')).map((el) => el.getAttribute('data-route')));
+
+async function start() {
+  const android = device();
+  const opened = await openApp(browser, { android });
+  await slot(opened.page, dashboardRoute).waitFor({ state: 'visible' });
+  return { android, ...opened };
+}
+
+async function chooseInDrawer(page: Page, name: string, index: number) {
+  await slot(page, dashboardRoute).first().getByRole('button', { name: 'Open navigation menu' }).click();
+  const nav = page.getByRole('navigation', { name: 'Navigation' });
+  await nav.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await nav.getByRole('button', { name }).nth(index).click();
+  await nav.waitFor({ state: 'detached' });
+}
+
+/** The device's back button, as the native side sends it. */
+const pressBack = (android: AndroidSide) => android.emit('App', 'backButton', { canGoBack: false });
+
+describe('navigation reports on a phone', () => {
+  it('the first screen is not reported; a tile tap is reported twice, by the tile and by the pushed route', async () => {
+    const { android, page, context } = await start();
+    await page.waitForTimeout(300);
+    expect(navigations(android)).toEqual([]);
+    expect(android.callsOf('Flurry.logEventWithParameters').map((call) => call.options.eventId)).toEqual(['v3-app-launch']);
+
+    await slot(page, dashboardRoute).locator('[data-tile]').click();
+    await slot(page, galleryRoute).waitFor({ state: 'visible' });
+    await expect.poll(() => navigations(android)).toEqual(['PhotoGalleryScreenDescriptor', 'PhotoGalleryScreenDescriptor']);
+
+    // Back pops the gallery and reports nothing.
+    await pressBack(android);
+    await slot(page, galleryRoute).waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+    expect(navigations(android)).toHaveLength(2);
+    await context.close();
+  });
+
+  it('drawer entries are reported twice, "About" from the drawer or the app bar once', async () => {
+    const { android, page, context } = await start();
+
+    await chooseInDrawer(page, 'Quilmara', 1);
+    await slot(page, galleryRoute).waitFor({ state: 'visible' });
+    await expect.poll(() => navigations(android)).toEqual(['PhotoGalleryScreenDescriptor', 'PhotoGalleryScreenDescriptor']);
+    await pressBack(android);
+    await slot(page, galleryRoute).waitFor({ state: 'detached' });
+
+    await chooseInDrawer(page, 'Quilmara', 0);
+    await expect.poll(() => routeNames(page)).toEqual([dashboardRoute, dashboardRoute]);
+    await expect.poll(() => navigations(android).slice(2)).toEqual(['DashboardScreenDescriptor', 'DashboardScreenDescriptor']);
+    await pressBack(android);
+    await expect.poll(() => routeNames(page)).toEqual([dashboardRoute]);
+
+    await chooseInDrawer(page, 'About', 0);
+    await slot(page, '/about').waitFor({ state: 'visible' });
+    await expect.poll(() => navigations(android).slice(4)).toEqual(['AboutScreenDescriptor']);
+    await pressBack(android);
+    await slot(page, '/about').waitFor({ state: 'detached' });
+
+    await slot(page, dashboardRoute).getByRole('button', { name: 'About' }).click();
+    await slot(page, '/about').waitFor({ state: 'visible' });
+    await expect.poll(() => navigations(android).slice(5)).toEqual(['AboutScreenDescriptor']);
+    await context.close();
+  });
+
+  it('the back button closes an open drawer and leaves the dashboard as it was', async () => {
+    const { android, page, context } = await start();
+    await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
+    const nav = page.getByRole('navigation', { name: 'Navigation' });
+    await nav.waitFor({ state: 'visible' });
+    await pressBack(android);
+    await nav.waitFor({ state: 'detached' });
+    await expect.poll(() => routeNames(page)).toEqual([dashboardRoute]);
+    expect(navigations(android)).toEqual([]);
+    await context.close();
+  });
+});

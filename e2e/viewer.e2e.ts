@@ -1,0 +1,149 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './harness';
+
+const dashboardRoute = '/dashboard_1674823158_787a800585';
+const galleryRoute = '/photogallery_1674823953_c1e7195c37';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync('test-results/screenshots', { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/viewer-${name}.png` });
+
+async function openGallery(page: Page) {
+  await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
+  const ok = page.getByRole('button', { name: 'OK' });
+  if (await ok.isVisible().catch(() => false)) await ok.click();
+  await ok.waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.locator(`[data-route="${dashboardRoute}"] img`).first().click();
+  const gallery = page.locator(`[data-route="${galleryRoute}"]`);
+  await gallery.getByRole('list', { name: 'Photos' }).waitFor({ state: 'visible' });
+  return gallery;
+}
+
+/** The viewer is the one unnamed page. */
+const viewerOf = (page: Page) => page.locator('[data-route=""][data-route-kind="page"]');
+
+/** The photo of the page the pager rests on, once decoded and placed. */
+async function currentPhoto(viewer: Locator): Promise<{ src: string; scale: number; page: number }> {
+  return viewer.evaluate((root) => {
+    const img = [...root.querySelectorAll<HTMLImageElement>('img[data-photo-view]')].find((el) => el.style.viewTransitionName !== '');
+    if (!img || !img.complete || img.naturalWidth === 0) throw new Error('no photo on screen yet');
+    const content = img.closest('.react-transform-component') as HTMLElement;
+    const scale = Number(/scale\(([\d.]+)\)/.exec(content.style.transform)?.[1] ?? '1');
+    const page = Number(img.closest('[data-page]')?.getAttribute('data-page'));
+    return { src: img.getAttribute('src') ?? '', scale, page };
+  });
+}
+
+async function waitForPhoto(viewer: Locator, page: number) {
+  await expect
+    .poll(async () => (await currentPhoto(viewer).catch(() => null))?.page, { timeout: 10_000 })
+    .toBe(page);
+  // Touches wait for the photo's flight from its tile to end, as on a phone.
+  await viewer.page().waitForFunction(() => document.documentElement.dataset.hero === undefined);
+}
+
+/** Notes each flight of a photo between its tile and the viewer. */
+const watchFlights = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { flights: string[] }).flights = []);
+    new MutationObserver(() => {
+      const hero = document.documentElement.dataset.hero;
+      if (hero && seen.at(-1) !== hero) seen.push(hero);
+    }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-hero'] });
+  });
+const flights = (page: Page) => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+
+describe('photo viewer', () => {
+  it('opens at the tapped photo with its title, swipes to the next one, and hides the overlay for zoom', async () => {
+    const { page, errors, context } = await openApp(browser);
+    const photoRequests: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('/downloaded_assets/') && !url.includes('/thumbnails/')) photoRequests.push(url.slice(url.lastIndexOf('/') + 1));
+    });
+    const gallery = await openGallery(page);
+    const tiles = gallery.getByRole('listitem');
+    const titles = await tiles.locator('img').evaluateAll((imgs) => imgs.slice(0, 8).map((img) => img.getAttribute('alt')));
+    const files = await tiles.locator('img').evaluateAll((imgs) => imgs.slice(0, 8).map((img) => /([^/]+)\.webp$/.exec(img.getAttribute('src') ?? '')?.[1]));
+
+    await watchFlights(page);
+    await tiles.nth(3).click();
+    const viewer = viewerOf(page);
+    await viewer.waitFor({ state: 'visible' });
+    await waitForPhoto(viewer, 3);
+    await expect(flights(page)).resolves.toEqual(['open']);
+    // Each page is 1.1 screen widths, so a gap shows between photos as they slide.
+    const slide = await viewer.locator('.swiper-slide').first().boundingBox();
+    expect(slide!.width).toBeCloseTo(412 * 1.1, 0);
+    await expect(viewer.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(titles[3]);
+    const opened = await currentPhoto(viewer);
+    expect(opened.src.endsWith(`/${files[3]}`)).toBe(true);
+    expect(opened.scale).toBe(1);
+    await page.waitForTimeout(400);
+    await shot(page, 'opened');
+
+    // The full photo is fetched for the page on screen and its neighbours only.
+    const full = photoRequests.filter((name) => name !== 'file_1674824922155.jpg');
+    expect(new Set(full)).toEqual(new Set([files[2], files[3], files[4]]));
+
+    // A swipe to the left brings the next photo, and the title follows once it settles.
+    await page.mouse.move(360, 450);
+    await page.mouse.down();
+    for (let x = 340; x >= 60; x -= 20) await page.mouse.move(x, 452);
+    await page.mouse.up();
+    await waitForPhoto(viewer, 4);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[4]);
+
+    // The zoom button fills the screen with the photo and hides app bar and buttons.
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(async () => (await currentPhoto(viewer)).scale).toBeGreaterThan(1.2);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).count()).toBe(0);
+    await expect(viewer.getByRole('button', { name: 'Share' }).count()).resolves.toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'zoomed');
+
+    // A tap on the photo brings the overlay back.
+    await page.mouse.click(206, 450);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[4]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('toggles the overlay with a tap, zooms by double tap, and goes back to the gallery', async () => {
+    const { page, errors, context } = await openApp(browser);
+    const gallery = await openGallery(page);
+    await watchFlights(page);
+    await gallery.getByRole('listitem').nth(0).click();
+    const viewer = viewerOf(page);
+    await waitForPhoto(viewer, 0);
+
+    await page.mouse.click(206, 450);
+    await expect.poll(() => viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'overlay-hidden');
+    await page.mouse.click(206, 450);
+    await expect.poll(() => viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(1);
+
+    await page.mouse.dblclick(206, 450);
+    await expect.poll(async () => (await currentPhoto(viewer)).scale).toBeGreaterThan(1.2);
+    await page.waitForTimeout(400);
+    await page.mouse.dblclick(206, 450);
+    await expect.poll(async () => (await currentPhoto(viewer)).scale).toBe(1);
+
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => viewerOf(page).count()).toBe(0);
+    await expect(flights(page)).resolves.toEqual(['open', 'close']);
+    await expect(gallery.getByRole('list', { name: 'Photos' }).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

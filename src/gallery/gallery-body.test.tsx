@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import { GalleryBody } from './gallery-body';
+import type { GalleryBodyProps } from './gallery-body';
+import type { GalleryState } from './gallery-state';
+
+function renderBody(state: GalleryState) {
+  const onUnknownState = vi.fn();
+  const props: GalleryBodyProps = {
+    state,
+    onRetry: () => undefined,
+    onRefresh: async () => undefined,
+    scrollRef: { current: null },
+    onEndReached: () => undefined,
+    onOpen: () => undefined,
+    thumbnailUrl: () => '',
+    photoUrl: () => '',
+    onUnknownState,
+  };
+  render(<GalleryBody {...props} />);
+  return { onUnknownState };
+}
+
+describe('GalleryBody', () => {
+  it.each<GalleryState>([{ kind: 'GalleryInitial' }, { kind: 'GalleryLoading' }])('shows progress alone for $kind', (state) => {
+    renderBody(state);
+    expect(screen.getByRole('progressbar', { name: 'Loading photos' })).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('keeps the grid of the kept photos after a failed refresh, with no message of its own', () => {
+    renderBody({ kind: 'GalleryRefreshFailed', title: 'Network error', message: 'offline', photos: [] });
+    expect(screen.getByRole('list', { name: 'Photos' })).toBeInTheDocument();
+    expect(screen.queryByText('Network error')).toBeNull();
+  });
+
+  it('shows "Critical error" with no buttons for a state it does not know, and logs it', () => {
+    const { onUnknownState } = renderBody({ kind: 'GallerySomethingElse' } as unknown as GalleryState);
+    expect(screen.getByRole('alertdialog', { name: 'Critical error' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(onUnknownState).toHaveBeenCalledWith('Error, unknown GalleryCubit state.');
+  });
+});

@@ -1,0 +1,224 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useServices } from '../core';
+import type { AppServices, Photo } from '../core';
+import type { AnchorRect } from '../plugins';
+import { StateHolder, useBackGuard, useHolderListener, useHolderState, useOptionalRouteScope } from '../toolkit';
+import type { Route } from '../toolkit';
+import { cropToPng } from './crop-image';
+import type { CropArea, CropImage } from './crop-image';
+import { CropScreen } from './crop-screen';
+import { PhotoActionHolder } from './photo-action-holder';
+import { SharingDialog } from './share-dialog';
+import { sharePhoto } from './share-photo';
+import { useSnackBar } from './snack-bars';
+import { useScreenSize } from './use-owned';
+import { WallpaperHolder } from './wallpaper-holder';
+import type { ImageFile, WallpaperLocation } from './wallpaper-holder';
+import { WallpaperLocationDialog } from './wallpaper-location-dialog';
+
+/** What the viewer's action buttons can do with a photo. */
+export interface PhotoActions {
+  setWallpaper(photo: Photo): void;
+  share(photo: Photo, anchor?: DOMRect): void;
+}
+
+const SNACK_BAR_MS = 4000;
+
+export const toAnchorRect = (rect: DOMRect): AnchorRect => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+
+/** The crop, wallpaper and share flows of one viewer, with the holders they run on. */
+export class PhotoActionsController implements PhotoActions {
+  readonly actions: PhotoActionHolder;
+  readonly wallpaper: WallpaperHolder;
+  /** Whether a share is running (the "Sharing" dialog is up). */
+  readonly sharing = new StateHolder<boolean>(false);
+  readonly #services: AppServices;
+
+  constructor(services: AppServices) {
+    const { platform, logger } = services;
+    this.#services = services;
+    this.actions = new PhotoActionHolder({ assets: platform.assets, files: platform.files, logger });
+    this.wallpaper = new WallpaperHolder(platform.wallpaper, logger);
+  }
+
+  setWallpaper(photo: Photo): void {
+    const kind = this.actions.state.kind;
+    // A second press while the photo loads or the crop screen is up would start a second crop.
+    if (kind === 'PhotoBusy' || kind === 'PhotoCropping') return;
+    void this.actions.openCropper(photo);
+  }
+
+  share(photo: Photo, anchor?: DOMRect): void {
+    if (this.sharing.state) return;
+    const { platform, logger } = this.#services;
+    // Only iOS places its share sheet by a rectangle.
+    const rect = platform.name === 'ios' && anchor !== undefined ? toAnchorRect(anchor) : undefined;
+    this.sharing.emit(true);
+    void sharePhoto(photo, { assets: platform.assets, files: platform.files, share: platform.share, logger }, rect).finally(() =>
+      this.sharing.emit(false),
+    );
+  }
+
+  /** Leaves the crop screen at once; the pager shows progress until the cropped file is written. */
+  async confirmCrop(bytes: Uint8Array, area: CropArea, cropImage: CropImage = cropToPng): Promise<void> {
+    this.actions.cropStarted();
+    let png: Uint8Array;
+    try {
+      png = await cropImage(bytes, area);
+    } catch (error) {
+      this.actions.cropFailed(error);
+      return;
+    }
+    await this.actions.saveCroppedImage(png);
+  }
+
+  get isClosed(): boolean {
+    return this.actions.isClosed;
+  }
+
+  close(): void {
+    this.actions.close();
+    this.wallpaper.close();
+    this.sharing.close();
+  }
+}
+
+const ControllerContext = createContext<PhotoActionsController | null>(null);
+// A viewer may call the hook beside the host rather than below it: both then find the route's one controller.
+const controllersByRoute = new WeakMap<Route, PhotoActionsController>();
+
+function routeController(route: Route, services: AppServices): PhotoActionsController {
+  let controller = controllersByRoute.get(route);
+  if (controller === undefined || controller.isClosed) controllersByRoute.set(route, (controller = new PhotoActionsController(services)));
+  return controller;
+}
+
+function useFoundController(): PhotoActionsController | null {
+  const provided = useContext(ControllerContext);
+  const route = useOptionalRouteScope()?.route ?? null;
+  const services = useServices();
+  if (provided !== null) return provided;
+  return route === null ? null : routeController(route, services);
+}
+
+/** The actions of the viewer's `PhotoActionsHost`. */
+export function usePhotoActions(): PhotoActions {
+  const controller = useFoundController();
+  if (controller === null) throw new Error('usePhotoActions must be used in a screen that mounts a PhotoActionsHost');
+  return controller;
+}
+
+function useHostController(): PhotoActionsController {
+  const found = useFoundController();
+  const services = useServices();
+  const [own] = useState(() => found ?? new PhotoActionsController(services));
+  const controller = found ?? own;
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
+    pendingClose.current = null;
+    // Closed a tick later, so that a development-mode remount keeps the same open holders.
+    return () => {
+      pendingClose.current = setTimeout(() => controller.close(), 0);
+    };
+  }, [controller]);
+  return controller;
+}
+
+interface LocationQuestion {
+  readonly open: boolean;
+  readonly answer: (location: WallpaperLocation | null) => void;
+}
+
+export interface PhotoActionsHostProps {
+  readonly children?: ReactNode;
+  /** How the crop is cut from the photo; replaced in tests, where there is no canvas. */
+  readonly cropImage?: CropImage;
+}
+
+/**
+ * The crop screen, the "Set wallpaper" and "Sharing" dialogs, the busy indicator and the
+ * outcome snack bars of one viewer. Mount it once in the viewer, below its `SnackBarHost`;
+ * its children (if any) reach the actions through `usePhotoActions`.
+ */
+export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActionsHostProps) {
+  const controller = useHostController();
+  const actionState = useHolderState(controller.actions);
+  const wallpaperState = useHolderState(controller.wallpaper);
+  const sharing = useHolderState(controller.sharing);
+  const showSnackBar = useSnackBar();
+  const screen = useScreenSize();
+  const [question, setQuestion] = useState<LocationQuestion | null>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const askLocation = (file: ImageFile) => {
+    let answered = false;
+    const answer = (location: WallpaperLocation | null) => {
+      if (answered) return;
+      answered = true;
+      setQuestion((current) => (current === null ? null : { ...current, open: false }));
+      // The viewer may have gone while the dialog was up.
+      if (mounted.current) void controller.wallpaper.setWallpaper(file, location);
+    };
+    setQuestion({ open: true, answer });
+  };
+
+  useHolderListener(controller.actions, (state) => {
+    if (state.kind === 'PhotoCropped') askLocation(state.file);
+    if (state.kind === 'PhotoActionFailed') showSnackBar({ message: state.message, durationMs: SNACK_BAR_MS, tone: 'error' });
+  });
+  useHolderListener(controller.wallpaper, (state) => {
+    if (state.kind === 'WallpaperSetResult') showSnackBar({ message: state.text, durationMs: SNACK_BAR_MS, tone: 'normal' });
+    if (state.kind === 'WallpaperSetFailed') showSnackBar({ message: state.text, durationMs: SNACK_BAR_MS, tone: 'error' });
+  });
+
+  useBackGuard(() => {
+    if (sharing) return true;
+    if (question?.open) {
+      question.answer(null);
+      return true;
+    }
+    if (controller.actions.state.kind === 'PhotoCropping') {
+      controller.actions.closeCropper();
+      return true;
+    }
+    return false;
+  });
+
+  const busy = actionState.kind === 'PhotoBusy' || wallpaperState.kind === 'WallpaperSetting';
+  return (
+    <ControllerContext.Provider value={controller}>
+      {children}
+      {actionState.kind === 'PhotoCropping' && (
+        <CropScreen
+          open
+          title={actionState.photo.title}
+          bytes={actionState.bytes}
+          aspect={screen.width / screen.height}
+          onClose={() => controller.actions.closeCropper()}
+          onConfirm={(area) => void controller.confirmCrop(actionState.bytes, area, cropImage)}
+        />
+      )}
+      {busy && (
+        <Box
+          sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 'modal' }}
+        >
+          <CircularProgress thickness={4.4} aria-label="Working" />
+        </Box>
+      )}
+      {question && (
+        <WallpaperLocationDialog open={question.open} onAnswer={question.answer} onExited={() => setQuestion(null)} />
+      )}
+      <SharingDialog open={sharing} />
+    </ControllerContext.Provider>
+  );
+}

@@ -1,0 +1,86 @@
+import { useRef } from 'react';
+import { AppBar, Box, Fab, Fade, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { MaterialIcon } from '../toolkit';
+
+/** The viewer's app bar: back and the title of the photo on screen. */
+export function ViewerAppBar({ visible, title, onBack }: { visible: boolean; title: string; onBack: () => void }) {
+  return (
+    <Fade in={visible} unmountOnExit>
+      <AppBar
+        position="absolute"
+        color="primary"
+        elevation={4}
+        sx={{ top: 0, left: 0, right: 0, pointerEvents: visible ? undefined : 'none' }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: 'calc(56px + env(safe-area-inset-top, 0px)) !important', pt: 'env(safe-area-inset-top, 0px)' }}>
+          <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <IconButton color="inherit" aria-label="Back" onClick={onBack}>
+              <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+            </IconButton>
+          </Box>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, px: 2, color: 'inherit' }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+    </Fade>
+  );
+}
+
+export interface ActionColumnProps {
+  readonly visible: boolean;
+  /** The wallpaper button is left out where the platform cannot set one (iOS). */
+  readonly showWallpaper: boolean;
+  readonly onZoom: () => void;
+  readonly onShare: (button: HTMLElement) => void;
+  readonly onSetWallpaper: () => void;
+}
+
+/**
+ * The circular action buttons in the bottom-right corner: zoom, share and set as wallpaper.
+ * While hidden the column is not drawn at all, so it takes no space and no touches.
+ */
+export function ActionColumn({ visible, showWallpaper, onZoom, onShare, onSetWallpaper }: ActionColumnProps) {
+  const share = useRef<HTMLButtonElement | null>(null);
+  return (
+    <Fade in={visible} unmountOnExit>
+      <Box
+        data-testid="photo-actions"
+        sx={{
+          position: 'absolute',
+          top: 16,
+          right: 16,
+          bottom: 16,
+          left: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-end',
+          gap: '8px',
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: visible ? 'auto' : 'none' },
+        }}
+      >
+        <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+          <MaterialIcon codePoint={59135} />
+        </Fab>
+        <Fab color="secondary" aria-label="Share" data-hero-tag="share" ref={share} onClick={() => share.current && onShare(share.current)}>
+          <MaterialIcon codePoint={58771} />
+        </Fab>
+        {showWallpaper && (
+          <Fab
+            variant="extended"
+            color="secondary"
+            data-hero-tag="wallpaper"
+            onClick={onSetWallpaper}
+            sx={{ cursor: 'pointer', gap: 1, flexDirection: 'row' }}
+          >
+            SET AS WALLPAPER
+            <MaterialIcon codePoint={59082} />
+          </Fab>
+        )}
+      </Box>
+    </Fade>
+  );
+}

@@ -1,0 +1,42 @@
+import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { MaterialIcon } from '../toolkit';
+import type { MaterialCodePoint } from '../toolkit';
+import type { WallpaperLocation } from './wallpaper-holder';
+
+const choices: readonly { location: WallpaperLocation; icon: MaterialCodePoint; text: string }[] = [
+  { location: 'homeScreen', icon: 58136, text: 'Home screen' },
+  { location: 'lockScreen', icon: 58286, text: 'Lock screen' },
+  { location: 'both', icon: 58822, text: 'Both' },
+];
+
+export interface WallpaperLocationDialogProps {
+  readonly open: boolean;
+  /** The chosen location, or null when the dialog is dismissed. */
+  readonly onAnswer: (location: WallpaperLocation | null) => void;
+  readonly onExited?: () => void;
+}
+
+/** Asks where the wallpaper goes. */
+export function WallpaperLocationDialog({ open, onAnswer, onExited }: WallpaperLocationDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onAnswer(null)}
+      transitionDuration={100}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby="wallpaper-location-title"
+    >
+      <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
+      <List sx={{ pt: 0, pb: 1, minWidth: 240 }}>
+        {choices.map(({ location, icon, text }) => (
+          <ListItemButton key={location} onClick={() => onAnswer(location)} sx={{ px: 3 }}>
+            <ListItemIcon sx={{ minWidth: 48 }}>
+              <MaterialIcon codePoint={icon} />
+            </ListItemIcon>
+            <ListItemText primary={text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

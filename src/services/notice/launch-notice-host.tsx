@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ModalCoverContext, useAppConfig, useServices } from '../../core';
+import { useHolderState } from '../../toolkit';
+import { NoticePresenter, afterNextPaint, showLaunchNoticeOnce } from './launch-notice';
+import type { LaunchNoticeDeps } from './launch-notice';
+import { NoticeDialog } from './notice-dialog';
+
+/** Draws the notice dialog over the screens while the presenter shows it. */
+export function LaunchNoticeHost({ presenter, children }: { presenter: NoticePresenter; children: ReactNode }) {
+  const { consentNotice } = useAppConfig();
+  const { platform, logger } = useServices();
+  const open = useHolderState(presenter).kind === 'shown';
+  return (
+    <ModalCoverContext.Provider value={open}>
+      {children}
+      <NoticeDialog
+        notice={consentNotice}
+        open={open}
+        onClose={() => presenter.dismiss()}
+        urlLauncher={platform.urlLauncher}
+        logger={logger}
+      />
+    </ModalCoverContext.Provider>
+  );
+}
+
+export interface LaunchNotice {
+  readonly presenter: NoticePresenter;
+  /** Puts the notice's host around the screens. */
+  wrap(children: ReactNode): ReactNode;
+  /** Runs the launch check; only the first call does anything. */
+  start(): void;
+}
+
+/** The launch notice as the root wires it: a host around the screens and a one-time check. */
+export function createLaunchNotice(deps: Omit<LaunchNoticeDeps, 'showNotice' | 'afterNextFrame'> & Partial<Pick<LaunchNoticeDeps, 'afterNextFrame'>>): LaunchNotice {
+  const presenter = new NoticePresenter();
+  let started = false;
+  return {
+    presenter,
+    wrap: (children) => <LaunchNoticeHost presenter={presenter}>{children}</LaunchNoticeHost>,
+    start() {
+      // Once per process, even where effects run twice.
+      if (started) return;
+      started = true;
+      void showLaunchNoticeOnce({ afterNextFrame: afterNextPaint, ...deps, showNotice: () => presenter.show() });
+    },
+  };
+}
