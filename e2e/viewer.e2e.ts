@@ -51,6 +51,35 @@ async function waitForPhoto(viewer: Locator, page: number) {
   await viewer.page().waitForFunction(() => document.documentElement.dataset.hero === undefined);
 }
 
+/** A one-finger horizontal swipe across the middle of the screen. */
+async function touchSwipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: 450, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + ((toX - fromX) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two fingers moving from `from` to `to` pixels apart about the middle of the screen. */
+async function pinch(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (gap: number) => [
+    { x: 206 - gap / 2, y: 450, id: 1 },
+    { x: 206 + gap / 2, y: 450, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  const steps = 15;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Notes each flight of a photo between its tile and the viewer. */
 const watchFlights = (page: Page) =>
   page.evaluate(() => {
@@ -103,6 +132,14 @@ describe('photo viewer', () => {
     await waitForPhoto(viewer, 4);
     await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[4]);
 
+    // The same with a finger, and back again.
+    await touchSwipe(page, 360, 60);
+    await waitForPhoto(viewer, 5);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[5]);
+    await touchSwipe(page, 60, 360);
+    await waitForPhoto(viewer, 4);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[4]);
+
     // The zoom button fills the screen with the photo and hides app bar and buttons.
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(async () => (await currentPhoto(viewer)).scale).toBeGreaterThan(1.2);
@@ -118,7 +155,7 @@ describe('photo viewer', () => {
     await context.close();
   });
 
-  it('toggles the overlay with a tap, zooms by double tap, and goes back to the gallery', async () => {
+  it('toggles the overlay with a tap, shows it again on a pinch below the initial size, zooms by double tap, and goes back', async () => {
     const { page, errors, context } = await openApp(browser);
     const gallery = await openGallery(page);
     await watchFlights(page);
@@ -133,6 +170,14 @@ describe('photo viewer', () => {
     await page.mouse.click(206, 450);
     await expect.poll(() => viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(1);
 
+    // Pinching below the initial size brings back the overlay the zoom button hid.
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await pinch(page, 320, 30);
+    await expect.poll(() => viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(1);
+    await expect.poll(async () => (await currentPhoto(viewer)).scale).toBe(1);
+
     await page.mouse.dblclick(206, 450);
     await expect.poll(async () => (await currentPhoto(viewer)).scale).toBeGreaterThan(1.2);
     await page.waitForTimeout(400);
@@ -142,7 +187,15 @@ describe('photo viewer', () => {
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => viewerOf(page).count()).toBe(0);
     await expect(flights(page)).resolves.toEqual(['open', 'close']);
-    await expect(gallery.getByRole('list', { name: 'Photos' }).isVisible()).resolves.toBe(true);
+
+    // The browser's back closes the viewer too, and the next back leaves the gallery.
+    await gallery.getByRole('listitem').nth(1).click();
+    await waitForPhoto(viewerOf(page), 1);
+    await page.goBack();
+    await expect.poll(() => viewerOf(page).count()).toBe(0);
+    await expect.poll(() => gallery.getByRole('list', { name: 'Photos' }).isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.locator(`[data-route="${galleryRoute}"]`).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -195,6 +195,10 @@ async function measureApp(browser) {
   const rowShownAt = await shownAt(page, tileImg, 2);
   const galleryTap = await tapClock(page);
 
+  // The grid builds its tiles past the first screens just after the first frame.
+  await page.waitForTimeout(300);
+  await scrollWholeGrid(page, gridScroller);
+  // Taken after the scroll, when every tile is built.
   const gridLayout = await page.evaluate(
     ({ gridScroller, tileImg }) => {
       const r = document.querySelector(gridScroller).getBoundingClientRect();
@@ -206,7 +210,6 @@ async function measureApp(browser) {
     { gridScroller, tileImg },
   );
 
-  await scrollWholeGrid(page, gridScroller);
   const gridBytes = await imageBytesSince(page, galleryTap);
   const heap = await jsHeap(page);
 
@@ -318,6 +321,7 @@ try {
   server.close();
 }
 
+if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ app, plain }, null, 1));
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(0)} KiB`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(1)} MiB`;

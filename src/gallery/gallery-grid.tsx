@@ -1,9 +1,9 @@
 import { useDeferredValue, useRef } from 'react';
 import type { RefObject } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import type { Photo } from '../core';
 import { PullToRefresh } from './pull-to-refresh';
-import { TileImage } from './tile-image';
+import { TileImage, tileImageStyles } from './tile-image';
 
 export const GRID_COLUMNS = 2;
 export const GRID_SPACING = 4;
@@ -48,23 +48,20 @@ export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen
           gap: `${GRID_SPACING}px`,
           userSelect: 'none',
           WebkitTouchCallout: 'none',
+          // One style sheet for every tile: the grid has many, and each sx of its own would cost a style pass.
+          '& .gallery-tile': { position: 'relative', aspectRatio: '1 / 1', contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' },
+          '& .gallery-tile > button': { position: 'absolute', inset: 0, display: 'block', p: 0, m: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer' },
+          '& .gallery-tile > button:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
+          '& .gallery-tile > button:active .tile-photo': { filter: 'brightness(0.85)' },
+          ...tileImageStyles,
         }}
       >
         {photos.slice(0, count).map((photo, index) => (
-          <Box
-            key={`${index}:${photo.assetPath}`}
-            role="listitem"
-            sx={{ position: 'relative', aspectRatio: '1 / 1', contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}
-          >
-            <ButtonBase
-              aria-label={photo.title}
-              data-index={index}
-              onClick={(event) => onOpen(index, event.currentTarget)}
-              sx={{ position: 'absolute', inset: 0, display: 'block' }}
-            >
+          <div key={`${index}:${photo.assetPath}`} role="listitem" className="gallery-tile">
+            <button type="button" aria-label={photo.title} data-index={index} onClick={(event) => onOpen(index, event.currentTarget)}>
               <TileImage index={index} photo={photo} thumbnailUrl={thumbnailUrl(photo)} photoUrl={photoUrl(photo)} />
-            </ButtonBase>
-          </Box>
+            </button>
+          </div>
         ))}
       </Box>
     </PullToRefresh>

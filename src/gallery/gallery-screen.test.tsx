@@ -175,4 +175,13 @@ describe('GalleryScreen', () => {
     expect(events).toEqual([['v3-navigation', { to: 'PhotoGalleryScreenDescriptor' }]]);
     expect(await screen.findByRole('heading', { name: `pic-${index}` })).toBeInTheDocument();
   });
+
+  it('runs the pipeline for each of two quick taps, and each reports a navigation', async () => {
+    const { navigator, events } = renderGallery(3);
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    fireEvent.click(within(tiles()[0]).getByRole('button'));
+    fireEvent.click(within(tiles()[1]).getByRole('button'));
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
+    expect(events.map(([name]) => name)).toEqual(['v3-navigation', 'v3-navigation']);
+  });
 });

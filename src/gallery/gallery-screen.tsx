@@ -9,7 +9,7 @@ import { ConfiguredPhotoSource, GalleryStateHolder } from './gallery-state';
 import type { GalleryState } from './gallery-state';
 import { heroStyles } from './hero';
 import type { HeroLink } from './hero';
-import { openViewer, prefetchViewer } from './open-viewer';
+import { openViewer, prefetchViewer, warmPhoto } from './open-viewer';
 import { SnackBarHost, useSnackBar } from './snack-bars';
 import { thumbnailPath } from './thumbnails';
 import { useOwned, useScreenSize } from './use-owned';
@@ -63,6 +63,7 @@ function GalleryContent({ descriptor, holder }: { descriptor: GalleryScreenDescr
       }}
       onOpen={(index, tile) => {
         const photos = 'photos' in state ? state.photos : [];
+        if (photos[index]) warmPhoto(photoUrl(photos[index]));
         void openViewer(navigation, navigator, { photos, index, descriptor, tile: tile.querySelector('img') ?? tile, hero });
       }}
       thumbnailUrl={thumbnailUrl}

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import type { Photo } from '../core';
 import { MaterialIcon } from '../toolkit';
-import { Spinner } from './spinner';
 
 export interface TileImageProps {
   readonly index: number;
@@ -16,6 +14,47 @@ export interface TileImageProps {
 type Load = 'loading' | 'loaded' | 'failed';
 
 /**
+ * The looks of every tile image, set once on the grid rather than on each of its many tiles.
+ * The image fades in over 500 ms once decoded while its placeholder fades out over 1000 ms.
+ */
+export const tileImageStyles = {
+  '& .tile-image': { position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'action.hover' },
+  '& .tile-placeholder': {
+    position: 'absolute',
+    inset: 0,
+    display: 'grid',
+    placeItems: 'center',
+    opacity: 1,
+    transition: 'opacity 1000ms ease-out',
+    pointerEvents: 'none',
+  },
+  '& .tile-image:not([data-load="loading"]) .tile-placeholder': { opacity: 0 },
+  '& .tile-photo': {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    opacity: 0,
+    transition: 'opacity 500ms ease-in',
+  },
+  '& .tile-image[data-load="loaded"] .tile-photo': { opacity: 1 },
+  '& .tile-error': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: 'error.main' },
+  // The standard indeterminate circular progress, drawn by CSS alone: 36 px, a 4 px stroke.
+  '& .tile-spinner': { width: 36, height: 36, color: 'primary.main', animation: 'tile-spin 1.4s linear infinite' },
+  '& .tile-spinner circle': { stroke: 'currentColor', strokeDasharray: '80px, 200px', strokeDashoffset: 0, animation: 'tile-dash 1.4s ease-in-out infinite' },
+  '@keyframes tile-spin': { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  '@keyframes tile-dash': {
+    '0%': { strokeDasharray: '1px, 200px', strokeDashoffset: 0 },
+    '50%': { strokeDasharray: '100px, 200px', strokeDashoffset: '-15px' },
+    '100%': { strokeDasharray: '1px, 200px', strokeDashoffset: '-126px' },
+  },
+} as const;
+
+/** Stroke 4 in a 36 px circle, in the 44-unit box of the standard indicator. */
+const SPINNER_STROKE = (4 * 44) / 36;
+
+/**
  * One photo, cropped to cover its square tile, fading in once decoded. The box has its size before
  * the image arrives, so nothing on the grid moves as images load.
  */
@@ -23,27 +62,21 @@ export function TileImage({ index, photo, thumbnailUrl, photoUrl }: TileImagePro
   const [src, setSrc] = useState(thumbnailUrl);
   const [load, setLoad] = useState<Load>('loading');
   return (
-    <Box data-hero-tag={String(index)} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'action.hover' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          opacity: load === 'loading' ? 1 : 0,
-          transition: 'opacity 1000ms ease-out',
-          pointerEvents: 'none',
-        }}
-      >
-        {load !== 'failed' && <Spinner />}
-      </Box>
+    <span className="tile-image" data-hero-tag={String(index)} data-load={load}>
+      {load !== 'failed' && (
+        <span className="tile-placeholder" aria-hidden>
+          <svg className="tile-spinner" viewBox="22 22 44 44" role="presentation">
+            <circle cx="44" cy="44" r={(44 - SPINNER_STROKE) / 2} fill="none" strokeWidth={SPINNER_STROKE} />
+          </svg>
+        </span>
+      )}
       {load === 'failed' ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MaterialIcon codePoint={57911} sx={{ color: 'error.main', fontSize: 32 }} titleAccess="The photo could not be shown" />
-        </Box>
+        <span className="tile-error">
+          <MaterialIcon codePoint={57911} sx={{ fontSize: 32 }} titleAccess="The photo could not be shown" />
+        </span>
       ) : (
         <img
+          className="tile-photo"
           src={src}
           alt={photo.title}
           loading="lazy"
@@ -58,17 +91,8 @@ export function TileImage({ index, photo, thumbnailUrl, photoUrl }: TileImagePro
             if (src !== photoUrl) setSrc(photoUrl);
             else setLoad('failed');
           }}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: load === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
-          }}
         />
       )}
-    </Box>
+    </span>
   );
 }

@@ -1,6 +1,9 @@
 import { parseIpAddress } from './address';
 import { SocketError, type DnsLookupPlugin } from './index';
 
+/** The DNS-over-HTTPS service a browser asks; the page's connect-src must allow its origin. */
+export const DOH_ENDPOINT = 'https://dns.google/resolve';
+
 const RECORD_A = 1;
 const RECORD_AAAA = 28;
 
@@ -22,7 +25,7 @@ interface DohAnswer {
  * as it would be from a system resolver.
  */
 export function createBrowserDns({
-  endpoint = 'https://dns.google/resolve',
+  endpoint = DOH_ENDPOINT,
   timeoutMs = 5000,
   fetchFn = (input, init) => fetch(input, init),
 }: DohOptions = {}): DnsLookupPlugin {

@@ -25,4 +25,16 @@ describe('unsubscribeFromHandle', () => {
     expect(() => unsubscribe()).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+
+  it('leaves no unhandled rejection when a listener that failed to register is never unsubscribed', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      unsubscribeFromHandle(Promise.reject(new Error('plugin is not implemented on android')));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

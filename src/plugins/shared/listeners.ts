@@ -11,11 +11,14 @@ export interface ListenerHandle {
  * Unsubscribing before the handle has arrived still removes the listener once it does.
  */
 export function unsubscribeFromHandle(handle: Promise<ListenerHandle>): Unsubscribe {
+  // A plug-in missing on this device rejects at once: there is nothing to remove then, and a
+  // subscription that is never stopped must not leave the rejection unhandled.
+  const settled = handle.catch(() => null);
   let done = false;
   return () => {
     if (done) return;
     done = true;
-    void handle.then((h) => h.remove()).catch(() => undefined);
+    void settled.then((h) => h?.remove()).catch(() => undefined);
   };
 }
 
