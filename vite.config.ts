@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { thumbnailsPlugin } from './scripts/thumbnails-plugin';
-import { cspPlugin } from './scripts/csp-plugin';
+import { thumbnailsPlugin } from './scripts/thumbnails-plugin.ts';
+import { cspPlugin } from './scripts/csp-plugin.ts';
 
 export default defineConfig({
   plugins: [react(), thumbnailsPlugin(), cspPlugin()],

@@ -1,26 +1,15 @@
 import { createHmac } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AndroidSide, launchBrowser, openApp } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AndroidSide, dashboardRoute, galleryRoute, openApp, shotsDir, sharedBrowser } from './harness';
 
-const dashboardRoute = '/dashboard_1674823158_787a800585';
 const reportingHost = 'https://reports.appforge.example';
 const appIdentifier = '5f0c2e19-7b84-4d3a-9c61-e27d80b4a153';
 const bannerUnit = 'ca-app-pub-7391046285310472/4820193756';
-const galleryRoute = '/photogallery_1674823953_c1e7195c37';
 // The build's default signing key (VITE_REPORTING_APP_KEY unset).
 const appKey = '3f9a1c7e';
-const shots = process.env.E2E_SHOTS ?? 'test-results/screenshots';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Plays the reporting service: records each request and answers every ping with ads on. */
 async function reportingService(context: BrowserContext, seen: URL[]): Promise<void> {
@@ -52,7 +41,7 @@ describe('the reporting ping from the production build', () => {
   it('asks https://host/v3/ping/ with _v, a, l=1, f=0 and a millisecond cache-breaker, under the page policy', async () => {
     const seen: URL[] = [];
     const before = Date.now();
-    const { page, context, errors } = await openApp(browser, { route: (context) => reportingService(context, seen) });
+    const { page, context, errors } = await openApp(browser(), { route: (context) => reportingService(context, seen) });
     const violations = policyViolations(page);
     const ping = await firstPing(seen);
     expect(`${ping.origin}${ping.pathname}`).toBe(`${reportingHost}/v3/ping/`);
@@ -74,7 +63,7 @@ describe('the reporting ping from the production build', () => {
 
   it('pings again with f=1 when a hidden page comes back', async () => {
     const seen: URL[] = [];
-    const { page, context } = await openApp(browser, { route: (context) => reportingService(context, seen) });
+    const { page, context } = await openApp(browser(), { route: (context) => reportingService(context, seen) });
     await firstPing(seen);
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((state) => {
@@ -92,7 +81,7 @@ describe('the reporting ping from the production build', () => {
   });
 
   it('keeps every other outside address away from the page', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     const violations = policyViolations(page);
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     const outcome = await page.evaluate(() =>
@@ -161,7 +150,7 @@ describe('ads on the Android path', () => {
   it('starts consent, the SDK and the ads in order, and puts the banner over the reserved box of the top screen only', async () => {
     const seen: URL[] = [];
     const android = phone();
-    const { page, context, errors } = await openApp(browser, { android, route: (context) => reportingService(context, seen) });
+    const { page, context, errors } = await openApp(browser(), { android, route: (context) => reportingService(context, seen) });
     const violations = policyViolations(page);
     const dashboard = page.locator(`[data-route="${dashboardRoute}"]`);
     await dashboard.waitFor({ state: 'visible' });
@@ -186,7 +175,7 @@ describe('ads on the Android path', () => {
     await expect.poll(() => slot.getAttribute('data-state')).toBe('loaded');
     await drawNativeBanner(page, Number(request.margin), true);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/ads-android-banner.png` });
+    await page.screenshot({ path: `${shotsDir}/ads-android-banner.png` });
 
     // The drawer covers the screen: the native banner goes away until it closes.
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -208,7 +197,7 @@ describe('ads on the Android path', () => {
   it('sets up no ads, consent or banner on Android 4.4, and still pings', async () => {
     const seen: URL[] = [];
     const android = phone().on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', androidSDKVersion: 19 }));
-    const { page, context } = await openApp(browser, { android, route: (context) => reportingService(context, seen) });
+    const { page, context } = await openApp(browser(), { android, route: (context) => reportingService(context, seen) });
     const dashboard = page.locator(`[data-route="${dashboardRoute}"]`);
     await dashboard.waitFor({ state: 'visible' });
     await firstPing(seen);
@@ -238,7 +227,7 @@ describe('interstitials on the Android path', () => {
   it('reports the impression with a signed event request, and opens the screen once the ad is closed', async () => {
     const seen: URL[] = [];
     const android = phone().on('AdMob.showInterstitial', () => ({}));
-    const { page, context, errors } = await openApp(browser, { android, route: (context) => reportingService(context, seen) });
+    const { page, context, errors } = await openApp(browser(), { android, route: (context) => reportingService(context, seen) });
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     await navigateUntilInterstitial(page, android);
 
@@ -262,7 +251,7 @@ describe('interstitials on the Android path', () => {
     const android = phone().on('AdMob.showInterstitial', () => {
       throw new Error('The interstitial ad could not be shown');
     });
-    const { page, context, errors } = await openApp(browser, { android, route: (context) => reportingService(context, []) });
+    const { page, context, errors } = await openApp(browser(), { android, route: (context) => reportingService(context, []) });
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     await navigateUntilInterstitial(page, android);
     await page.locator(`[data-route="${galleryRoute}"]`).waitFor({ state: 'visible', timeout: 3000 });

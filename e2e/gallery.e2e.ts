@@ -1,24 +1,15 @@
-import { mkdirSync, readdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import { readdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser } from './harness';
 
-const dashboardRoute = '/dashboard_1674823158_787a800585';
-const galleryRoute = '/photogallery_1674823953_c1e7195c37';
 const photoFolder = `public/downloaded_assets${galleryRoute}`;
 /** The dashboard tile's picture, which is no photo of the gallery. */
 const coverFile = 'file_1674824922155.jpg';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('test-results/screenshots', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/gallery-${name}.png` });
+const shot = screenshots('gallery');
 
 /** From the dashboard (past the first-launch notice) into the gallery. */
 async function openGallery(page: Page) {
@@ -42,7 +33,7 @@ function photosByTimeStamp(): string[] {
 
 describe('gallery', () => {
   it('opens from the dashboard tile with every photo as a square thumbnail tile in two columns', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(browser());
     const gallery = await openGallery(page);
     const tiles = gallery.getByRole('listitem');
     await expect.poll(() => tiles.count()).toBe(182);
@@ -69,7 +60,7 @@ describe('gallery', () => {
   });
 
   it('never loads a full-size photo for the grid, and images arriving move no tile', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     const photoRequests: string[] = [];
     page.on('request', (request) => {
       const url = request.url();
@@ -91,7 +82,7 @@ describe('gallery', () => {
   });
 
   it('refreshes on a mouse pull from the top, keeping the grid, and notes the end of the grid in the developer log', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(browser());
     const developerLog: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('[dev] ')) developerLog.push(message.text().slice(6));

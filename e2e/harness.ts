@@ -1,10 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export const phoneViewport = { width: 412, height: 915 };
+
+export const dashboardRoute = '/dashboard_1674823158_787a800585';
+export const galleryRoute = '/photogallery_1674823953_c1e7195c37';
+
+/** Where the tests leave their screenshots (E2E_SHOTS names another folder). */
+export const shotsDir = process.env.E2E_SHOTS ?? 'test-results/screenshots';
 
 const chromiumFlags = [
   '--disable-gpu',
@@ -17,6 +23,27 @@ const chromiumFlags = [
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumFlags, headless: true });
+}
+
+/** One browser for the tests of a file: launched before the first, closed after the last. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The browser is launched before the tests run');
+    return browser;
+  };
+}
+
+/** Takes screenshots named "<subject>-<name>.png" in the screenshot folder. */
+export function screenshots(subject: string): (page: Page, name: string) => Promise<Buffer> {
+  mkdirSync(shotsDir, { recursive: true });
+  return (page, name) => page.screenshot({ path: `${shotsDir}/${subject}-${name}.png` });
 }
 
 export interface NativeCall {

@@ -1,31 +1,20 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AndroidSide, launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { AndroidSide, dashboardRoute, openApp, shotsDir, sharedBrowser } from './harness';
 
-const dashboardRoute = '/dashboard_1674823158_787a800585';
 const noticeText =
   'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.';
-const shots = process.env.E2E_SHOTS ?? 'test-results/screenshots';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(shots, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the launch notice', () => {
   it('comes up over the first screen on a fresh profile, closes with "OK", and stays away on the second launch', async () => {
-    const { page, context, errors } = await openApp(browser, { freshInstall: true });
+    const { page, context, errors } = await openApp(browser(), { freshInstall: true });
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     const dialog = page.getByRole('dialog', { name: 'Notice' });
     await dialog.waitFor({ state: 'visible' });
     await expect(dialog.getByTestId('notice-body').textContent()).resolves.toBe(noticeText);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/notice-dialog.png` });
+    await page.screenshot({ path: `${shotsDir}/notice-dialog.png` });
 
     // Neither Escape nor a tap on the scrim closes it.
     await page.keyboard.press('Escape');
@@ -43,7 +32,7 @@ describe('the launch notice', () => {
   });
 
   it('is not shown again when the app was closed before the dialog was answered', async () => {
-    const { page, context } = await openApp(browser, { freshInstall: true });
+    const { page, context } = await openApp(browser(), { freshInstall: true });
     await page.getByRole('dialog', { name: 'Notice' }).waitFor({ state: 'visible' });
     await page.reload();
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
@@ -84,7 +73,7 @@ function freshPhone(): AndroidSide {
 describe('the launch notice on a phone', () => {
   it('writes "launchNoticeShown" to the preferences and keeps the native banner off the dialog until "OK"', async () => {
     const android = freshPhone();
-    const { page, context, errors } = await openApp(browser, { android, freshInstall: true });
+    const { page, context, errors } = await openApp(browser(), { android, freshInstall: true });
     const dialog = page.getByRole('dialog', { name: 'Notice' });
     await dialog.waitFor({ state: 'visible' });
     expect(android.callsOf('Preferences.set').map((call) => call.options)).toEqual([{ key: 'launchNoticeShown', value: 'true' }]);

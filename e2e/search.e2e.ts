@@ -1,21 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AndroidSide, launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AndroidSide, dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser } from './harness';
 
-const dashboardRoute = '/dashboard_1674823158_787a800585';
-const galleryRoute = '/photogallery_1674823953_c1e7195c37';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('test-results/screenshots', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/search-${name}.png` });
+const shot = screenshots('search');
 
 /** The phone's side: the analytics agent records events, the orientation lock is refused as a desktop would. */
 function phone(): AndroidSide {
@@ -86,7 +76,7 @@ async function openSearch(page: Page, halfwayShot?: string) {
 
 describe('screen search', () => {
   it('the app offers no way to open the search, and no hook unless a test asked for one', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(browser());
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
     await expect(page.evaluate(() => (window as Hooked).__searchTestHook === undefined)).resolves.toBe(true);
@@ -98,7 +88,7 @@ describe('screen search', () => {
 
   it('on the dashboard: type, see the gallery row, open it, and two navigations are reported', async () => {
     const android = phone();
-    const { page, errors, context } = await openApp(browser, { android, initScript: withHook });
+    const { page, errors, context } = await openApp(browser(), { android, initScript: withHook });
     const logLines: string[] = [];
     page.on('console', (message) => logLines.push(message.text()));
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
@@ -143,7 +133,7 @@ describe('screen search', () => {
 
   it('on a plain screen: results under the fixed bar; back closes the search first, then leaves the screen', async () => {
     const android = phone();
-    const { page, errors, context } = await openApp(browser, { android, initScript: withHook });
+    const { page, errors, context } = await openApp(browser(), { android, initScript: withHook });
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'About' }).first().click();

@@ -1,22 +1,14 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANDROID_CACHE_DIR, launchBrowser, openApp, openPhotoViewer, photoActionsPhone } from './harness';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ANDROID_CACHE_DIR, openApp, openPhotoViewer, photoActionsPhone, screenshots, sharedBrowser } from './harness';
 
-const shotsDir = process.env.SHOTS_DIR ?? 'test-results/screenshots';
 const galleryAssets = 'public/downloaded_assets/photogallery_1674823953_c1e7195c37';
 const noticeShown = "localStorage.setItem('preferences.launchNoticeShown', 'true');";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(shotsDir, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/share-${name}.png` });
+const shot = screenshots('share');
 const sharingDialog = (page: Page) => page.getByRole('dialog', { name: 'Sharing' });
 
 describe('share on Android', () => {
@@ -34,7 +26,7 @@ describe('share on Android', () => {
         await sheetOpen;
         return { activityType: 'com.example.messages' };
       });
-    const { page, errors, context } = await openApp(browser, { android });
+    const { page, errors, context } = await openApp(browser(), { android });
     await openPhotoViewer(page, 3);
 
     await page.getByRole('button', { name: 'Share' }).click();
@@ -67,7 +59,7 @@ describe('share on Android', () => {
       .on('Share.share', () => {
         throw new Error('No app can share this');
       });
-    const { page, errors, context } = await openApp(browser, { android });
+    const { page, errors, context } = await openApp(browser(), { android });
     await openPhotoViewer(page, 0);
     await page.getByRole('button', { name: 'Share' }).click();
     await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null);
@@ -87,7 +79,7 @@ describe('share in a desktop browser', () => {
         const file = data.files[0];
         window.__shared.push({ count: data.files.length, name: file.name, type: file.type, size: file.size });
       } });`;
-    const { page, errors, context } = await openApp(browser, { initScript: recordShares });
+    const { page, errors, context } = await openApp(browser(), { initScript: recordShares });
     await openPhotoViewer(page, 0);
     await page.getByRole('button', { name: 'Share' }).click();
     await page.waitForFunction(() => ((window as unknown as { __shared: unknown[] }).__shared ?? []).length > 0);
@@ -102,7 +94,7 @@ describe('share in a desktop browser', () => {
   it('closes the dialog without a message where the browser cannot share files', async () => {
     const noFileShare = `${noticeShown}
       Object.defineProperty(navigator, 'canShare', { value: () => false, configurable: true });`;
-    const { page, errors, context } = await openApp(browser, { initScript: noFileShare });
+    const { page, errors, context } = await openApp(browser(), { initScript: noFileShare });
     await openPhotoViewer(page, 0);
     await page.getByRole('button', { name: 'Share' }).click();
     await page.waitForFunction(() => document.querySelector('[role="dialog"]') === null);

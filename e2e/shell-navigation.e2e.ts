@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AndroidSide, launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AndroidSide, dashboardRoute, galleryRoute, openApp, sharedBrowser } from './harness';
 
-const dashboardRoute = '/dashboard_1674823158_787a800585';
-const galleryRoute = '/photogallery_1674823953_c1e7195c37';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const flurryMethods = [
   'initBuilder',
@@ -52,7 +44,7 @@ const routeNames = (page: Page) =>
 
 async function start() {
   const android = device();
-  const opened = await openApp(browser, { android });
+  const opened = await openApp(browser(), { android });
   await slot(opened.page, dashboardRoute).waitFor({ state: 'visible' });
   return { android, ...opened };
 }

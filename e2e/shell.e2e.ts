@@ -1,23 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser } from './harness';
 import type { OpenOptions } from './harness';
 
-const dashboardRoute = '/dashboard_1674823158_787a800585';
-const galleryRoute = '/photogallery_1674823953_c1e7195c37';
-const shotsDir = process.env.SHOTS_DIR ?? 'test-results/screenshots';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(shotsDir, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/shell-${name}.png` });
+const shot = screenshots('shell');
 const slot = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation' });
 const routeNames = (page: Page) =>
@@ -25,7 +14,7 @@ const routeNames = (page: Page) =>
 
 async function start(options: OpenOptions = {}) {
   // Not a fresh install: the launch notice stays away.
-  const opened = await openApp(browser, options);
+  const opened = await openApp(browser(), options);
   await slot(opened.page, dashboardRoute).waitFor({ state: 'visible' });
   // The cover picture and the fonts are in.
   await opened.page.waitForFunction(() => {

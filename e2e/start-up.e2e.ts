@@ -1,19 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, sharedBrowser } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('start-up in a desktop browser', () => {
   it('shows the initial route screen without any uncaught error', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(browser());
     const dashboard = page.locator('[data-route="/dashboard_1674823158_787a800585"]');
     await dashboard.waitFor({ state: 'visible' });
     await expect(page.title()).resolves.toBe('Quilmara');

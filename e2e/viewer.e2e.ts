@@ -1,21 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser } from './harness';
 
-const dashboardRoute = '/dashboard_1674823158_787a800585';
-const galleryRoute = '/photogallery_1674823953_c1e7195c37';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync('test-results/screenshots', { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/viewer-${name}.png` });
+const shot = screenshots('viewer');
 
 async function openGallery(page: Page) {
   await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
@@ -93,7 +83,7 @@ const flights = (page: Page) => page.evaluate(() => (window as unknown as { flig
 
 describe('photo viewer', () => {
   it('opens at the tapped photo with its title, swipes to the next one, and hides the overlay for zoom', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(browser());
     const photoRequests: string[] = [];
     page.on('request', (request) => {
       const url = request.url();
@@ -156,7 +146,7 @@ describe('photo viewer', () => {
   });
 
   it('toggles the overlay with a tap, shows it again on a pinch below the initial size, zooms by double tap, and goes back', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openApp(browser());
     const gallery = await openGallery(page);
     await watchFlights(page);
     await gallery.getByRole('listitem').nth(0).click();

@@ -1,20 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ANDROID_CACHE_DIR as CACHE_DIR, launchBrowser, openApp, openPhotoViewer as openViewer, phoneViewport, photoActionsPhone as phone, pngSize } from './harness';
+import { writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ANDROID_CACHE_DIR as CACHE_DIR, openApp, openPhotoViewer as openViewer, phoneViewport, photoActionsPhone as phone, pngSize, screenshots, shotsDir, sharedBrowser } from './harness';
 
-const shotsDir = process.env.SHOTS_DIR ?? 'test-results/screenshots';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(shotsDir, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/wallpaper-${name}.png` });
+const shot = screenshots('wallpaper');
 
 async function openCropScreen(page: Page) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -43,7 +35,7 @@ describe('set as wallpaper on Android', () => {
         timeline.push(`end ${String(wallpaperLocation)}`);
         return { value: 1 };
       });
-    const { page, errors, context } = await openApp(browser, { android });
+    const { page, errors, context } = await openApp(browser(), { android });
     const photoTitle = await openViewer(page, 2);
 
     const crop = await openCropScreen(page);
@@ -93,7 +85,7 @@ describe('set as wallpaper on Android', () => {
         return { uri: path };
       })
       .on('Wallpaper.setWallpaperFromFile', () => ({ value: 1 }));
-    const { page, context } = await openApp(browser, { android });
+    const { page, context } = await openApp(browser(), { android });
     await openViewer(page, 0);
     const crop = await openCropScreen(page);
     const handle = (await page.getByTestId('crop-handle').boundingBox())!;
@@ -112,7 +104,7 @@ describe('set as wallpaper on Android', () => {
 
   it('the close button and the back key go back to the photo without asking for a location', async () => {
     const android = phone();
-    const { page, context } = await openApp(browser, { android });
+    const { page, context } = await openApp(browser(), { android });
     const title = await openViewer(page, 1);
     const crop = await openCropScreen(page);
     await crop.getByRole('button', { name: 'Close' }).click();
@@ -132,7 +124,7 @@ describe('set as wallpaper on Android', () => {
 
 describe('set as wallpaper in a desktop browser', () => {
   it('says "There was an error." in the error colours: a browser cannot set a wallpaper', async () => {
-    const { page, errors, context } = await openApp(browser, { initScript: "localStorage.setItem('preferences.launchNoticeShown', 'true');" });
+    const { page, errors, context } = await openApp(browser(), { initScript: "localStorage.setItem('preferences.launchNoticeShown', 'true');" });
     await openViewer(page, 0);
     const crop = await openCropScreen(page);
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();

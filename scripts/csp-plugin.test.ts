@@ -3,34 +3,40 @@ import { contentSecurityPolicy, httpsOriginOf } from './csp-plugin';
 const shipped = {
   reportingBaseUrl: 'https://reports.appforge.example',
   crashDsn: 'https://0b9e7d1f3a5c8e2d4f6a1c3e5b7d9f2a@o452817.ingest.sentry.io/5903127',
+  lookupService: 'https://dns.google/resolve',
 };
+const lookup = 'https://dns.google';
 
 const connectSrc = (policy: string) => policy.split('; ').find((part) => part.startsWith('connect-src '));
 
 describe('contentSecurityPolicy', () => {
   it('lets requests out only to the reporting and crash-report hosts, without the DSN key', () => {
     const policy = contentSecurityPolicy(shipped);
-    expect(connectSrc(policy)).toBe("connect-src 'self' https://reports.appforge.example https://o452817.ingest.sentry.io");
+    expect(connectSrc(policy)).toBe(`connect-src 'self' https://reports.appforge.example https://o452817.ingest.sentry.io ${lookup}`);
     expect(policy).not.toContain('0b9e7d1f');
     expect(policy).toContain("script-src 'self'; ");
     expect(policy).toContain("object-src 'none'");
   });
 
-  it('follows an overridden crash DSN to its host and port', () => {
+  it('follows an overridden crash DSN to its scheme, host and port', () => {
     const policy = contentSecurityPolicy({ ...shipped, crashDsn: 'http://key@crash.example.test:9000/7' });
-    expect(connectSrc(policy)).toBe("connect-src 'self' https://reports.appforge.example https://crash.example.test:9000");
+    expect(connectSrc(policy)).toBe(`connect-src 'self' https://reports.appforge.example http://crash.example.test:9000 ${lookup}`);
   });
 
   it.each(['', 'not a url', 'mailto:someone@example.test'])('leaves out a crash DSN %j that names no host', (crashDsn) => {
-    expect(connectSrc(contentSecurityPolicy({ ...shipped, crashDsn }))).toBe("connect-src 'self' https://reports.appforge.example");
+    expect(connectSrc(contentSecurityPolicy({ ...shipped, crashDsn }))).toBe(`connect-src 'self' https://reports.appforge.example ${lookup}`);
   });
 
   it('asks over https whatever scheme the reporting address names, as the client does', () => {
     expect(httpsOriginOf('http://reports.example.test:8443/base?x=1')).toBe('https://reports.example.test:8443');
   });
 
-  it('lists a host once when both services share it', () => {
-    const policy = contentSecurityPolicy({ reportingBaseUrl: 'https://one.example', crashDsn: 'https://k@one.example/1' });
+  it('lists a host once when the services share it', () => {
+    const policy = contentSecurityPolicy({
+      reportingBaseUrl: 'https://one.example',
+      crashDsn: 'https://k@one.example/1',
+      lookupService: 'https://one.example/resolve',
+    });
     expect(connectSrc(policy)).toBe("connect-src 'self' https://one.example");
   });
 });

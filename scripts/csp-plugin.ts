@@ -1,5 +1,6 @@
 import { runnerImport } from 'vite';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { DOH_ENDPOINT } from '../src/plugins/dns/endpoint.ts';
 
 /** What the built app talks to besides its own origin. */
 export interface OutsideServices {
@@ -7,25 +8,45 @@ export interface OutsideServices {
   readonly reportingBaseUrl: string;
   /** The crash-report DSN in force for this build (the shipped one or its override); empty for none. */
   readonly crashDsn: string;
+  /** The DNS-over-HTTPS service of the browser's connectivity check. */
+  readonly lookupService: string;
 }
 
 /** "https://host[:port]" of an address, or null when it has no host. Credentials and paths are dropped. */
 export function httpsOriginOf(address: string): string | null {
+  const host = hostOf(address);
+  return host === null ? null : `https://${host}`;
+}
+
+/** "scheme://host[:port]" of an http or https address, or null for anything else. */
+export function originOf(address: string): string | null {
+  const host = hostOf(address);
+  if (host === null) return null;
+  const { protocol } = new URL(address);
+  return protocol === 'http:' || protocol === 'https:' ? `${protocol}//${host}` : null;
+}
+
+function hostOf(address: string): string | null {
   try {
     const { host } = new URL(address);
-    return host === '' ? null : `https://${host}`;
+    return host === '' ? null : host;
   } catch {
     return null;
   }
 }
 
 /**
- * The page's policy: everything from the app itself, and requests out only to the reporting
- * and crash-report hosts. Styles may be inline because the UI library writes its own style
+ * The page's policy: everything from the app itself, and requests out only to the reporting,
+ * crash-report and DNS-look-up hosts. Styles may be inline because the UI library writes its own style
  * elements at run time.
  */
 export function contentSecurityPolicy(services: OutsideServices): string {
-  const outside = [httpsOriginOf(services.reportingBaseUrl), httpsOriginOf(services.crashDsn)].filter(
+  // The reporting client always asks over https; the crash client keeps its DSN's scheme.
+  const outside = [
+    httpsOriginOf(services.reportingBaseUrl),
+    originOf(services.crashDsn),
+    originOf(services.lookupService),
+  ].filter(
     (origin): origin is string => origin !== null,
   );
   const connect = ["'self'", ...new Set(outside)];
@@ -61,6 +82,7 @@ async function outsideServicesOf(config: ResolvedConfig): Promise<OutsideService
   return {
     reportingBaseUrl: generated.initReportingSettings().baseUrl,
     crashDsn: settings.crashReportOverrides.dsn ?? generated.crashReportSettings.dsn,
+    lookupService: DOH_ENDPOINT,
   };
 }
 

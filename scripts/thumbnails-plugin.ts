@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { THUMBNAIL_FOLDER, THUMBNAIL_SIZE, thumbnailPath } from '../src/gallery/thumbnails';
+import { THUMBNAIL_FOLDER, THUMBNAIL_SIZE, thumbnailPath } from '../src/gallery/thumbnails.ts';
 
 export interface ThumbnailsOptions {
   /** The folder the app's public files are served from. */

@@ -1,8 +1,6 @@
 import { parseIpAddress } from './address';
+import { DOH_ENDPOINT } from './endpoint';
 import { SocketError, type DnsLookupPlugin } from './index';
-
-/** The DNS-over-HTTPS service a browser asks; the page's connect-src must allow its origin. */
-export const DOH_ENDPOINT = 'https://dns.google/resolve';
 
 const RECORD_A = 1;
 const RECORD_AAAA = 28;
