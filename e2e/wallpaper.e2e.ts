@@ -133,6 +133,14 @@ describe('set as wallpaper in a desktop browser', () => {
     const bar = page.getByRole('status').filter({ hasText: 'There was an error.' });
     await bar.waitFor({ state: 'visible' });
     await expect(bar.getAttribute('data-tone')).resolves.toBe('error');
+    // The action buttons move up out of the snack bar's way.
+    const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await expect
+      .poll(async () => {
+        const [buttonBox, barBox] = await Promise.all([button.boundingBox(), bar.boundingBox()]);
+        return buttonBox!.y + buttonBox!.height <= barBox!.y;
+      })
+      .toBe(true);
     await shot(page, 'browser-error');
     expect(errors).toEqual([]);
     await context.close();

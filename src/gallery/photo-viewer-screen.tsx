@@ -12,7 +12,7 @@ import { PhotoActionsHost, usePhotoActions } from './photo-actions';
 import { PhotoPager } from './photo-pager';
 import type { PagerHandle } from './photo-pager';
 import { ScaleStateController } from './scale-state';
-import { SnackBarHost } from './snack-bars';
+import { SnackBarHost, useSnackBarInset } from './snack-bars';
 import { useOwned } from './use-owned';
 import { ActionColumn, ViewerAppBar } from './viewer-overlay';
 
@@ -44,6 +44,7 @@ function ViewerBody({ photos, index, hero, onShown, scaleStates }: PhotoViewerSc
   const navigator = useNavigator();
   const { route } = useRouteScope();
   const actions = usePhotoActions();
+  const snackBarInset = useSnackBarInset();
   const controller = useOwned(() => scaleStates ?? new ScaleStateController());
   const scaleState = useHolderState(controller);
   const pager = useRef<PagerHandle | null>(null);
@@ -94,6 +95,7 @@ function ViewerBody({ photos, index, hero, onShown, scaleStates }: PhotoViewerSc
       <ViewerAppBar visible={overlayVisible} title={photo?.title ?? ''} onBack={close} />
       <ActionColumn
         visible={overlayVisible}
+        bottomInset={snackBarInset}
         showWallpaper={platform.name !== 'ios'}
         onZoom={() => {
           controller.request('covering');

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
 
@@ -12,6 +12,12 @@ export interface SnackBarRequest {
 type ShowSnackBar = (request: SnackBarRequest) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
+const SnackBarInsetContext = createContext(0);
+
+/** The space the snack bar on screen takes at the bottom of its host (0 while none shows). */
+export function useSnackBarInset(): number {
+  return useContext(SnackBarInsetContext);
+}
 
 /** Shows a snack bar in the nearest host; a new one replaces the one on screen. */
 export function useSnackBar(): ShowSnackBar {
@@ -19,6 +25,9 @@ export function useSnackBar(): ShowSnackBar {
   if (show === null) throw new Error('useSnackBar must be used inside a SnackBarHost');
   return show;
 }
+
+/** The snack bar's distance from the host's edges. */
+const SNACK_BAR_MARGIN = 8;
 
 /** How far down a snack bar must be swiped to go away. */
 const SWIPE_DISMISS_PX = 36;
@@ -52,6 +61,17 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  // Buttons in the host's bottom corner move up by this much instead of lying under the snack bar.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (box === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(box.offsetHeight));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [box]);
+  const inset = open && current !== null && height > 0 ? height + SNACK_BAR_MARGIN : 0;
+
   const close = () => setOpen(false);
   const exited = () => {
     const following = next.current;
@@ -63,7 +83,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
   return (
     <SnackBarContext.Provider value={show}>
-      {children}
+      <SnackBarInsetContext.Provider value={inset}>{children}</SnackBarInsetContext.Provider>
       <Snackbar
         key={current?.id}
         open={open && current !== null}
@@ -71,9 +91,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         onClose={(_event, reason) => reason !== 'clickaway' && close()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slotProps={{ transition: { onExited: exited } }}
-        sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, transform: 'none' }}
+        sx={{ position: 'absolute', left: SNACK_BAR_MARGIN, right: SNACK_BAR_MARGIN, bottom: SNACK_BAR_MARGIN, transform: 'none' }}
       >
-        <div style={{ width: '100%' }}>{current && <SwipeDownContent shown={current} onDismiss={close} />}</div>
+        <div ref={setBox} style={{ width: '100%' }}>{current && <SwipeDownContent shown={current} onDismiss={close} />}</div>
       </Snackbar>
     </SnackBarContext.Provider>
   );

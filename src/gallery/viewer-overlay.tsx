@@ -35,13 +35,15 @@ export interface ActionColumnProps {
   readonly onZoom: () => void;
   readonly onShare: (button: HTMLElement) => void;
   readonly onSetWallpaper: () => void;
+  /** Extra space kept free at the bottom (a snack bar's). */
+  readonly bottomInset?: number;
 }
 
 /**
  * The circular action buttons in the bottom-right corner: zoom, share and set as wallpaper.
  * While hidden the column is not drawn at all, so it takes no space and no touches.
  */
-export function ActionColumn({ visible, showWallpaper, onZoom, onShare, onSetWallpaper }: ActionColumnProps) {
+export function ActionColumn({ visible, showWallpaper, onZoom, onShare, onSetWallpaper, bottomInset = 0 }: ActionColumnProps) {
   const share = useRef<HTMLButtonElement | null>(null);
   return (
     <Fade in={visible} unmountOnExit>
@@ -51,8 +53,9 @@ export function ActionColumn({ visible, showWallpaper, onZoom, onShare, onSetWal
           position: 'absolute',
           top: 16,
           right: 16,
-          bottom: 16,
+          bottom: 16 + bottomInset,
           left: 16,
+          transition: 'bottom 150ms ease-out',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
