@@ -6,6 +6,7 @@ import { preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AndroidSide, launchBrowser, openApp } from './harness';
+import type { PluginHeaders } from './harness';
 
 const outDir = '/tmp/crash-dist';
 const crashHost = 'https://crash.test.example';
@@ -127,8 +128,9 @@ const flurryMethods = [
 ];
 
 /** A phone whose plug-ins answer as a device with no consent form to show would, Flurry included. */
-function androidPhone(): AndroidSide {
+function androidPhone(extraPlugins: PluginHeaders = {}): AndroidSide {
   const android = new AndroidSide({
+    ...extraPlugins,
     Preferences: ['get', 'keys', 'set'],
     Device: ['getInfo'],
     Network: ['getStatus', 'addListener', 'removeListener'],
@@ -214,6 +216,23 @@ describe('crash reports from the built app', () => {
     await openAbout(page);
     await context.close();
   });
+
+  it('on a phone whose native crash reporter never answers, still shows the first screen and logs the launch', async () => {
+    const sentryMethods = ['initNativeSdk', 'setUser', 'setTag', 'setExtra', 'setContext', 'addBreadcrumb', 'captureEnvelope', 'fetchNativeRelease'];
+    const android = androidPhone({ SentryCapacitor: sentryMethods });
+    for (const method of sentryMethods) android.on(`SentryCapacitor.${method}`, () => ({}));
+    android.on('SentryCapacitor.initNativeSdk', () => new Promise(() => undefined));
+    const opened = Date.now();
+    const { page, context } = await openStarted(android);
+    expect(android.callsOf('SentryCapacitor.initNativeSdk')).toHaveLength(1);
+    // The first screen waited for the crash reporter, but only for a bounded time.
+    expect(Date.now() - opened).toBeLessThan(15_000);
+    await expect
+      .poll(() => android.callsOf('Flurry.logEventWithParameters').map((call) => call.options.eventId), { timeout: 5000 })
+      .toEqual(['v3-app-launch']);
+    await openAbout(page);
+    await context.close();
+  }, 30_000);
 
   it('on Android runs the whole start-up, and a navigation event the agent fails is reported once', async () => {
     const android = androidPhone().on('Flurry.logEventWithParameters', (options) => {

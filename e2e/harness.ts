@@ -189,10 +189,12 @@ export const ANDROID_CACHE_DIR = '/data/user/0/com.tamsoria.wallpapers.quilmara/
 
 /**
  * A phone that answers what start-up asks (launch notice already shown) and the file plug-in's
- * temporary directory; a test adds its own handlers for writing, sharing and wallpapers.
+ * temporary directory; a test adds its own handlers for writing, sharing and wallpapers
+ * (and the headers of any further plug-in it answers).
  */
-export function photoActionsPhone(): AndroidSide {
+export function photoActionsPhone(extraHeaders: PluginHeaders = {}): AndroidSide {
   return new AndroidSide({
+    ...extraHeaders,
     App: ['addListener', 'removeAllListeners', 'getInfo', 'getState', 'exitApp', 'minimizeApp'],
     Device: ['getInfo', 'getId'],
     Preferences: ['get', 'set', 'remove', 'keys', 'clear'],

@@ -27,7 +27,7 @@ describe('share on Android', () => {
         return { activityType: 'com.example.messages' };
       });
     const { page, errors, context } = await openApp(browser(), { android });
-    await openPhotoViewer(page, 3);
+    const title = await openPhotoViewer(page, 3);
 
     await page.getByRole('button', { name: 'Share' }).click();
     const dialog = sharingDialog(page);
@@ -37,8 +37,11 @@ describe('share on Android', () => {
     // Neither a tap beside it nor the back key closes it while the sheet is being prepared.
     await page.mouse.click(20, 120);
     await page.keyboard.press('Escape');
+    await android.emit('App', 'backButton', { canGoBack: true });
     await page.waitForTimeout(200);
     await expect(dialog.isVisible()).resolves.toBe(true);
+    // ...and the viewer stays beneath it.
+    await page.getByRole('heading', { name: title, includeHidden: true }).waitFor({ state: 'attached', timeout: 1000 });
 
     const [share] = android.callsOf('Share.share');
     expect(share.options).toEqual({ files: [expect.stringMatching(new RegExp(`^file://${ANDROID_CACHE_DIR}/file_\\d+\\.jpg$`))] });

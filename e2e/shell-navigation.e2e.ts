@@ -17,16 +17,18 @@ const flurryMethods = [
 ];
 
 /** An Android device whose analytics agent is the test's sink; the other plug-ins are absent. */
-function device(): AndroidSide {
+function device(options: { freshInstall?: boolean } = {}): AndroidSide {
   const android = new AndroidSide({
-    App: ['addListener'],
+    App: ['addListener', 'exitApp'],
     Preferences: ['get', 'set', 'keys'],
     Flurry: flurryMethods,
   });
-  // Not the first launch: the launch notice stays away.
-  android.on('Preferences.keys', () => ({ keys: ['launchNoticeShown'] }));
-  android.on('Preferences.get', (options) => ({ value: options.key === 'launchNoticeShown' ? 'true' : null }));
+  // Not the first launch unless asked: the launch notice stays away.
+  const shown = options.freshInstall ? null : 'true';
+  android.on('Preferences.keys', () => ({ keys: shown === null ? [] : ['launchNoticeShown'] }));
+  android.on('Preferences.get', (request) => ({ value: request.key === 'launchNoticeShown' ? shown : null }));
   android.on('Preferences.set', () => ({}));
+  android.on('App.exitApp', () => ({}));
   for (const method of flurryMethods) android.on(`Flurry.${method}`, () => ({ value: 0 }));
   return android;
 }
@@ -42,8 +44,8 @@ const slot = (page: Page, route: string) => page.locator(`[data-route="${route}"
 const routeNames = (page: Page) =>
   page.evaluate(() => Array.from(document.querySelectorAll('[data-route]')).map((el) => el.getAttribute('data-route')));
 
-async function start() {
-  const android = device();
+async function start(options: { freshInstall?: boolean } = {}) {
+  const android = device(options);
   const opened = await openApp(browser(), { android });
   await slot(opened.page, dashboardRoute).waitFor({ state: 'visible' });
   return { android, ...opened };
@@ -116,6 +118,35 @@ describe('navigation reports on a phone', () => {
     await nav.waitFor({ state: 'detached' });
     await expect.poll(() => routeNames(page)).toEqual([dashboardRoute]);
     expect(navigations(android)).toEqual([]);
+    expect(android.callsOf('App.exitApp')).toEqual([]);
+    await context.close();
+  });
+
+  it('the back button on the dashboard, with nothing above it, leaves the app', async () => {
+    const { android, page, context } = await start();
+    await slot(page, dashboardRoute).locator('[data-tile]').click();
+    await slot(page, galleryRoute).waitFor({ state: 'visible' });
+    await pressBack(android);
+    await slot(page, galleryRoute).waitFor({ state: 'detached' });
+    expect(android.callsOf('App.exitApp')).toEqual([]);
+    await pressBack(android);
+    await expect.poll(() => android.callsOf('App.exitApp').length).toBe(1);
+    await expect(routeNames(page)).resolves.toEqual([dashboardRoute]);
+    await context.close();
+  });
+
+  it('the back button leaves the launch notice up, which only its "OK" closes', async () => {
+    const { android, page, context } = await start({ freshInstall: true });
+    const notice = page.getByRole('dialog', { name: 'Notice' });
+    await notice.waitFor({ state: 'visible' });
+    await pressBack(android);
+    await page.waitForTimeout(300);
+    await expect(notice.isVisible()).resolves.toBe(true);
+    expect(android.callsOf('App.exitApp')).toEqual([]);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await pressBack(android);
+    await expect.poll(() => android.callsOf('App.exitApp').length).toBe(1);
     await context.close();
   });
 });

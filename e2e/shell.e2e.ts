@@ -95,6 +95,25 @@ describe('dashboard', () => {
   });
 });
 
+describe('browser history', () => {
+  it('the forward button pops nothing: after back, forward leaves the screens as they are', async () => {
+    const { page, errors, context } = await start();
+    await slot(page, dashboardRoute).locator('[data-tile]').click();
+    await slot(page, galleryRoute).getByRole('button', { name: 'About' }).click();
+    await slot(page, '/about').waitFor({ state: 'visible' });
+    await page.goBack();
+    await slot(page, '/about').waitFor({ state: 'detached' });
+    await page.goForward();
+    await page.waitForTimeout(300);
+    await expect(routeNames(page)).resolves.toEqual([dashboardRoute, galleryRoute]);
+    await page.goBack();
+    await slot(page, galleryRoute).waitFor({ state: 'detached' });
+    await expect(routeNames(page)).resolves.toEqual([dashboardRoute]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('drawer', () => {
   it('lists the header, the two entries with a divider between them, and "About" below the list', async () => {
     const { page, errors, context } = await start();

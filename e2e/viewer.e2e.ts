@@ -130,6 +130,14 @@ describe('photo viewer', () => {
     await waitForPhoto(viewer, 4);
     await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[4]);
 
+    // And with the arrow keys of a keyboard.
+    await page.keyboard.press('ArrowRight');
+    await waitForPhoto(viewer, 5);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[5]);
+    await page.keyboard.press('ArrowLeft');
+    await waitForPhoto(viewer, 4);
+    await expect.poll(() => viewer.getByRole('heading', { level: 1 }).textContent()).toBe(titles[4]);
+
     // The zoom button fills the screen with the photo and hides app bar and buttons.
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(async () => (await currentPhoto(viewer)).scale).toBeGreaterThan(1.2);
@@ -186,6 +194,50 @@ describe('photo viewer', () => {
     await expect.poll(() => gallery.getByRole('list', { name: 'Photos' }).isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.locator(`[data-route="${galleryRoute}"]`).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('zooms in and back out by a double tap of a finger, and lets back presses cut its flights short without an uncaught error', async () => {
+    const { page, errors, context } = await openApp(browser());
+    const uncaught: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('Uncaught error')) uncaught.push(message.text());
+    });
+    const gallery = await openGallery(page);
+    await gallery.getByRole('listitem').nth(1).click();
+    const viewer = viewerOf(page);
+    await waitForPhoto(viewer, 1);
+
+    const doubleTap = async () => {
+      await page.touchscreen.tap(206, 450);
+      await page.waitForTimeout(80);
+      await page.touchscreen.tap(206, 450);
+    };
+    await doubleTap();
+    await expect.poll(async () => (await currentPhoto(viewer)).scale).toBeGreaterThan(1.2);
+    await page.waitForTimeout(400);
+    // The lifted finger of the second tap must not cancel the way back.
+    await doubleTap();
+    await expect.poll(async () => (await currentPhoto(viewer)).scale).toBe(1);
+    await page.goBack();
+    await expect.poll(() => viewerOf(page).count()).toBe(0);
+
+    // Back while the photo is still flying from its tile, and two backs in quick succession:
+    // each flight cut short by the next is no error.
+    await gallery.getByRole('listitem').nth(6).click();
+    await page.waitForFunction(() => document.querySelector('[data-route=""]') !== null, null, { polling: 5 });
+    await page.goBack();
+    await expect.poll(() => viewerOf(page).count()).toBe(0);
+    await expect.poll(() => gallery.getByRole('list', { name: 'Photos' }).isVisible()).toBe(true);
+    await gallery.getByRole('listitem').nth(6).click();
+    await waitForPhoto(viewerOf(page), 6);
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => viewerOf(page).count()).toBe(0);
+    await page.waitForFunction(() => document.documentElement.dataset.hero === undefined);
+    await page.waitForTimeout(300);
+    expect(uncaught).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { ANDROID_CACHE_DIR as CACHE_DIR, openApp, openPhotoViewer as openViewer, phoneViewport, photoActionsPhone as phone, pngSize, screenshots, shotsDir, sharedBrowser } from './harness';
 
@@ -7,6 +8,42 @@ import { ANDROID_CACHE_DIR as CACHE_DIR, openApp, openPhotoViewer as openViewer,
 const browser = sharedBrowser();
 
 const shot = screenshots('wallpaper');
+
+/** Mean difference per channel (0 to 255) between two raw images of the same size. */
+function meanDifference(a: Buffer, b: Buffer): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+/**
+ * How far the cropped PNG is from the photo's own pixels (at the best placement of a centred
+ * frame), beside how far a crop taken from the screen-sized copy of the photo would be.
+ */
+async function cropSharpness(png: Buffer, photoFile: string): Promise<{ crop: number; screenCopy: number }> {
+  const { width, height } = pngSize(png);
+  const photo = sharp(photoFile);
+  const { width: photoWidth = 0, height: photoHeight = 0 } = await photo.metadata();
+  const cropped = await sharp(png).removeAlpha().raw().toBuffer();
+  const region = (left: number, top: number) => sharp(photoFile).extract({ left, top, width, height }).removeAlpha().raw().toBuffer();
+  const centre = { left: Math.round((photoWidth - width) / 2), top: Math.round((photoHeight - height) / 2) };
+  let best = { distance: Infinity, left: centre.left, top: centre.top };
+  for (let dx = -3; dx <= 3; dx++) {
+    for (let dy = -3; dy <= 3; dy++) {
+      const left = centre.left + dx;
+      const top = centre.top + dy;
+      if (left < 0 || top < 0 || left + width > photoWidth || top + height > photoHeight) continue;
+      const distance = meanDifference(cropped, await region(left, top));
+      if (distance < best.distance) best = { distance, left, top };
+    }
+  }
+  const original = await region(best.left, best.top);
+  // The photo is shown contained in the screen's width: a crop of that copy, stretched back up.
+  const screenWidth = Math.round((width * phoneViewport.width) / photoWidth);
+  const small = await sharp(original, { raw: { width, height, channels: 3 } }).resize(screenWidth).png().toBuffer();
+  const stretched = await sharp(small).resize(width, height, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  return { crop: best.distance, screenCopy: meanDifference(stretched, original) };
+}
 
 async function openCropScreen(page: Page) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -38,11 +75,16 @@ describe('set as wallpaper on Android', () => {
     const { page, errors, context } = await openApp(browser(), { android });
     const photoTitle = await openViewer(page, 2);
 
+    const photoLoad = page.waitForRequest((request) => request.resourceType() === 'fetch' && /\/downloaded_assets\/.+\.jpg$/.test(request.url()));
     const crop = await openCropScreen(page);
+    const photoFile = `public${decodeURIComponent(new URL((await photoLoad).url()).pathname)}`;
     await expect(crop.getByRole('heading', { name: photoTitle }).isVisible()).resolves.toBe(true);
     await expect(crop.getByRole('button', { name: 'Close' }).isVisible()).resolves.toBe(true);
+    // As written, not in the capitals that buttons are given by default.
+    await expect(crop.getByRole('button', { name: 'Crop and set as wallpaper' }).innerText()).resolves.toBe('Crop and set as wallpaper');
     const bands = await Promise.all(['crop-band-top', 'crop-band-bottom'].map((id) => page.getByTestId(id).boundingBox()));
     expect(bands.map((band) => band?.height)).toEqual([16, 80]);
+    await page.waitForTimeout(300); // the screen's fade-in
     await shot(page, 'crop-screen');
 
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -60,6 +102,8 @@ describe('set as wallpaper on Android', () => {
     expect(size.width / size.height).toBeCloseTo(phoneViewport.width / phoneViewport.height, 2);
     // Cut from the full photo (1080 x 1920), not from the copy on screen.
     expect(size.height).toBeGreaterThan(phoneViewport.height);
+    const sharpness = await cropSharpness(png!, photoFile);
+    expect(sharpness.crop).toBeLessThan(sharpness.screenCopy / 4);
 
     await dialog.getByRole('button', { name: 'Both' }).click();
     const bar = page.getByRole('status');
@@ -118,6 +162,42 @@ describe('set as wallpaper on Android', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).resolves.toBe(true);
     expect(android.callsOf('Filesystem.writeFile')).toEqual([]);
     expect(android.callsOf('Wallpaper.setWallpaperFromFile')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('set as wallpaper on Android with a banner', () => {
+  it('keeps the crop screen and its button above the banner, which stays at the bottom of the viewer', async () => {
+    const android = phone({
+      Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
+      AdMob: ['initialize', 'prepareInterstitial', 'showInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
+    })
+      .on('Consent.gdpr.activate', () => ({ value: true }))
+      .on('AdMob.initialize', () => ({}))
+      .on('AdMob.prepareInterstitial', () => ({}))
+      .on('AdMob.showBanner', () => ({}))
+      .on('AdMob.hideBanner', () => ({}))
+      .on('AdMob.resumeBanner', () => ({}))
+      .on('AdMob.removeBanner', () => ({}));
+    const { page, errors, context } = await openApp(browser(), { android });
+    await openViewer(page, 0);
+    await android.emit('AdMob', 'bannerAdLoaded');
+    await page.getByTestId('banner-slot').filter({ visible: true }).and(page.locator('[data-state="loaded"]')).waitFor();
+    const hidden = android.callsOf('AdMob.hideBanner').length;
+    const crop = await openCropScreen(page);
+    // The SDK draws its banner natively over the page, at the margin it was last given.
+    const showBanner = android.callsOf('AdMob.showBanner');
+    expect(showBanner.length).toBeGreaterThan(0);
+    const margin = Number(showBanner.at(-1)!.options.margin);
+    const bannerTop = phoneViewport.height - margin - 50;
+    const confirm = (await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox())!;
+    const bottomBand = (await page.getByTestId('crop-band-bottom').boundingBox())!;
+    expect(confirm.y + confirm.height).toBeLessThanOrEqual(bannerTop);
+    expect(bottomBand.y + bottomBand.height).toBeLessThanOrEqual(bannerTop);
+    // The banner of the viewer stays on while the crop screen is up.
+    expect(android.callsOf('AdMob.hideBanner')).toHaveLength(hidden);
+    await shot(page, 'crop-screen-banner');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

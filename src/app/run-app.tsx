@@ -29,6 +29,8 @@ function createRootElement(
     <AppRoot
       wrap={(children) => <BannerRegistryProvider registry={banners}>{notice.wrap(children)}</BannerRegistryProvider>}
       onFirstCreated={() => notice.start()}
+      // The notice is closed only by its button: back leaves it up.
+      backGuard={() => notice.presenter.state.kind === 'shown'}
       config={config}
       appState={appState}
       services={services}
@@ -47,6 +49,8 @@ function mount(element: ReactElement, onUncaughtError: UncaughtErrorHandler): vo
   if (container === null) throw new Error('The page has no #root element');
   createRoot(container, {
     onUncaughtError: (error) => void onUncaughtError(error, undefined),
+    // A screen that failed to build and was left empty by its route: still reported.
+    onCaughtError: (error) => void onUncaughtError(error, undefined),
   }).render(<StrictMode>{element}</StrictMode>);
 }
 

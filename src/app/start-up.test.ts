@@ -10,7 +10,7 @@ import type { StartUpSteps } from './start-up';
 const config = { crashReportSettings: { dsn: 'https://key@host/1', userId: '1' } } as unknown as AppConfiguration;
 const appState = {} as AppState;
 
-function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<unknown> } = {}) {
+function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<unknown>; crashStartFailure?: Error } = {}) {
   const order: string[] = [];
   const captured: unknown[] = [];
   const errorSource = new EventTarget();
@@ -21,10 +21,11 @@ function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<
   const crashReporting: CrashReporting = {
     async init(configure, runner) {
       order.push('crash init');
-      const options = defaultCrashReportOptions();
-      configure(options);
-      order.push(`options dsn=${String(options.dsn)}`);
+      const crashOptions = defaultCrashReportOptions();
+      configure(crashOptions);
+      order.push(`options dsn=${String(crashOptions.dsn)}`);
       runner();
+      if (options.crashStartFailure) throw options.crashStartFailure;
       order.push('crash init done');
     },
     async configureCrashScope(c) {
@@ -81,6 +82,15 @@ describe('startUp', () => {
     const run = setUp({ initAds: () => Promise.reject(failure) });
     await settle();
     expect(run.order).toContain('run app');
+    expect(run.captured).toEqual([failure]);
+  });
+
+  it('still sets the crash scope when the crash client failed or was late to start, and reports that failure', async () => {
+    const failure = new Error('Crash reporting did not start within 3000 ms');
+    const run = setUp({ initAds: async () => undefined, crashStartFailure: failure });
+    await settle();
+    expect(run.order).toContain('run app');
+    expect(run.order).toContain('crash scope');
     expect(run.captured).toEqual([failure]);
   });
 

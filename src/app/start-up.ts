@@ -39,10 +39,14 @@ export function startUp(context: StartUpContext): GuardedZone {
 
 async function runGuardedStartUp(context: StartUpContext, report: UncaughtErrorHandler): Promise<void> {
   const { config, steps } = context;
-  // Crash reporting first, so that every later failure is reported; it runs the app when ready.
-  await steps.crashReporting.init(configureCrashReporting(config), () => startApp(context, report));
-  // Set while the ad steps are still running.
-  steps.crashReporting.configureCrashScope(config).catch((error: unknown) => report(error, undefined));
+  try {
+    // Crash reporting first, so that every later failure is reported; it runs the app when ready.
+    await steps.crashReporting.init(configureCrashReporting(config), () => startApp(context, report));
+  } finally {
+    // Set while the ad steps are still running; also after a failed or late start of the client,
+    // whose scope keeps the values for the reports it sends once it is up.
+    steps.crashReporting.configureCrashScope(config).catch((error: unknown) => report(error, undefined));
+  }
 }
 
 function startApp(context: StartUpContext, report: UncaughtErrorHandler): void {

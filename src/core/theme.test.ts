@@ -17,11 +17,11 @@ describe('themes from the palette', () => {
 
   it('set every text style in Roboto 300 on the Material 2018 scale, in black', () => {
     const t = buildBaseTheme(light).mui.typography;
-    const sizes = [t.h1, t.h2, t.h3, t.h4, t.h5, t.h6, t.subtitle1, t.subtitle2, t.body1, t.body2, t.caption, t.overline].map(
-      (s) => Math.round(parseFloat(String(s.fontSize)) * 16),
-    );
-    expect(sizes).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 10]);
-    expect(new Set([t.h1.fontWeight, t.body1.fontWeight, t.caption.fontWeight])).toEqual(new Set([300]));
+    const styles = [t.h1, t.h2, t.h3, t.h4, t.h5, t.h6, t.subtitle1, t.subtitle2, t.body1, t.body2, t.button, t.caption, t.overline];
+    const sizes = styles.map((s) => Math.round(parseFloat(String(s.fontSize)) * 16));
+    expect(sizes).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10]);
+    // Buttons too: the button style is one of the thirteen.
+    expect(new Set(styles.map((s) => s.fontWeight))).toEqual(new Set([300]));
     expect(t.body1.color).toBe('#000000');
     expect(String(t.body1.fontFamily)).toMatch(/^"Roboto"/);
   });

@@ -48,7 +48,7 @@ export function textTheme(color: string): TypographyVariantsOptions {
     subtitle2: style(14),
     body1: style(16),
     body2: style(14),
-    button: { ...style(14), fontWeight: 500 },
+    button: style(14),
     caption: style(12),
     overline: style(10),
   };

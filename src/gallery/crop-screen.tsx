@@ -162,13 +162,28 @@ export interface CropScreenProps {
   readonly aspect: number;
   readonly onClose: () => void;
   readonly onConfirm: (area: CropArea) => void;
+  /**
+   * The element the screen fills (the viewer's photo area, above its banner); the whole page
+   * without one. The banner is drawn natively over the page, so it must not lie over this screen.
+   */
+  readonly container?: HTMLElement | null;
 }
 
-/** Full screen over the viewer: app bar with a close button and the photo's title, the crop view and the confirm button. */
-export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm }: CropScreenProps) {
+/** Over the viewer's photo area: app bar with a close button and the photo's title, the crop view and the confirm button. */
+export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, container }: CropScreenProps) {
   const [area, setArea] = useState<CropArea | null>(null);
+  const inArea = container !== undefined && container !== null;
   return (
-    <Dialog fullScreen open={open} onClose={onClose} transitionDuration={{ enter: 200, exit: 150 }} aria-labelledby="crop-title">
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      transitionDuration={{ enter: 200, exit: 150 }}
+      aria-labelledby="crop-title"
+      container={inArea ? container : undefined}
+      hideBackdrop={inArea}
+      sx={inArea ? { position: 'absolute' } : undefined}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
         <AppBar position="relative" color="primary" sx={{ flex: 'none' }}>
           <Toolbar disableGutters sx={{ minHeight: 56, '@media (min-width: 600px)': { minHeight: 56 }, pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -190,7 +205,7 @@ export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm }: C
             data-hero-tag="crop"
             disabled={area === null}
             onClick={() => area && onConfirm(area)}
-            sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', cursor: 'pointer', gap: 1 }}
+            sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', cursor: 'pointer', gap: 1, textTransform: 'none' }}
           >
             <MaterialIcon codePoint={57763} />
             {CROP_BUTTON_TEXT}

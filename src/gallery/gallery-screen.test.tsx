@@ -176,6 +176,18 @@ describe('GalleryScreen', () => {
     expect(await screen.findByRole('heading', { name: `pic-${index}` })).toBeInTheDocument();
   });
 
+  it('opens the photo of a tap at the top of the grid whose finger wobbled a few pixels', async () => {
+    const { navigator, scroller } = renderGallery(3);
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    const tile = within(tiles()[0]).getByRole('button');
+    fireEvent.touchStart(tile, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(tile, { touches: [{ clientY: 107 }] });
+    fireEvent.touchEnd(tile, { touches: [] });
+    expect(scroller().scrollTop).toBe(0);
+    fireEvent.click(tile);
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+  });
+
   it('runs the pipeline for each of two quick taps, and each reports a navigation', async () => {
     const { navigator, events } = renderGallery(3);
     await waitFor(() => expect(tiles()).toHaveLength(3));

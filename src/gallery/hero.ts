@@ -7,6 +7,8 @@ const HERO_WAIT_MS = 400;
 
 interface ViewTransition {
   readonly finished: Promise<void>;
+  /** Rejects when the transition is skipped, as when a newer one starts before it is drawn. */
+  readonly ready: Promise<void>;
 }
 type StartViewTransition = (update: () => Promise<void>) => ViewTransition;
 
@@ -18,6 +20,9 @@ function viewTransitions(): StartViewTransition | null {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The flight that owns the document's hero mark: one cut short by a newer flight leaves it be. */
+let latestFlight = 0;
 
 /** What the gallery lends its viewer so that the photo can fly back to the right tile. */
 export interface HeroLink {
@@ -43,6 +48,7 @@ export function flyHero(
     return;
   }
   const root = document.documentElement;
+  const flight = ++latestFlight;
   root.dataset.hero = direction;
   const previousName = from.style.viewTransitionName;
   from.style.viewTransitionName = HERO_NAME;
@@ -53,11 +59,13 @@ export function flyHero(
     landed = landing?.() ?? null;
     if (landed) landed.style.viewTransitionName = HERO_NAME;
   });
+  // A back press during the opening flight skips it; that is no error.
+  transition.ready.catch(() => undefined);
   void transition.finished
     .catch(() => undefined)
     .finally(() => {
       if (landed) landed.style.viewTransitionName = '';
-      delete root.dataset.hero;
+      if (flight === latestFlight) delete root.dataset.hero;
     });
 }
 

@@ -189,6 +189,44 @@ describe('set as wallpaper', () => {
   });
 });
 
+describe('one flow at a time', () => {
+  // The busy indicator and the dialogs keep taps away, but a screen reader or a keyboard can
+  // still press the viewer's buttons beneath them.
+  type Running = 'setting the wallpaper' | 'loading the photo' | 'sharing';
+  async function start(running: Running, platform: ReturnType<typeof setUp>['platform']) {
+    const never = new Promise<never>(() => undefined);
+    if (running === 'setting the wallpaper') {
+      platform.wallpaper.answerNext('setWallpaperFromFile', never);
+      const dialog = await cropAndAsk();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Home screen' }));
+      await waitFor(() => expect(platform.wallpaper.calls).toHaveLength(1));
+    } else if (running === 'loading the photo') {
+      platform.assets.answerNext('load', never);
+      press('SET AS WALLPAPER');
+    } else {
+      platform.share.answerNext('shareFile', never);
+      press('share');
+      await screen.findByRole('dialog', { name: 'Sharing' });
+    }
+  }
+
+  it.each<[Running, string]>([
+    ['setting the wallpaper', 'SET AS WALLPAPER'],
+    ['setting the wallpaper', 'share'],
+    ['loading the photo', 'share'],
+    ['sharing', 'SET AS WALLPAPER'],
+  ])('while %s, a press of %s starts nothing', async (running, button) => {
+    const { platform } = setUp();
+    await start(running, platform);
+    const loads = platform.assets.argsOf('load').length;
+    fireEvent.click(screen.getByRole('button', { name: button, hidden: true }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(platform.assets.argsOf('load')).toHaveLength(loads);
+    expect(platform.share.requests).toHaveLength(running === 'sharing' ? 1 : 0);
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper', hidden: true })).not.toBeInTheDocument();
+  });
+});
+
 describe('share', () => {
   it('holds the undismissable "Sharing" dialog until the share sheet has the file, then closes it', async () => {
     const { platform, navigator } = setUp('android');

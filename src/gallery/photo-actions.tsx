@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useServices } from '../core';
@@ -43,15 +43,22 @@ export class PhotoActionsController implements PhotoActions {
     this.wallpaper = new WallpaperHolder(platform.wallpaper, logger);
   }
 
-  setWallpaper(photo: Photo): void {
+  /**
+   * Whether a flow is under way. Its indicator and dialogs keep taps away, but a screen reader or
+   * a keyboard can still press the buttons beneath them: one flow at a time.
+   */
+  #running(): boolean {
     const kind = this.actions.state.kind;
-    // A second press while the photo loads or the crop screen is up would start a second crop.
-    if (kind === 'PhotoBusy' || kind === 'PhotoCropping') return;
+    return kind === 'PhotoBusy' || kind === 'PhotoCropping' || this.wallpaper.state.kind === 'WallpaperSetting' || this.sharing.state;
+  }
+
+  setWallpaper(photo: Photo): void {
+    if (this.#running()) return;
     void this.actions.openCropper(photo);
   }
 
   share(photo: Photo, anchor?: DOMRect): void {
-    if (this.sharing.state) return;
+    if (this.#running()) return;
     const { platform, logger } = this.#services;
     // Only iOS places its share sheet by a rectangle.
     const rect = platform.name === 'ios' && anchor !== undefined ? toAnchorRect(anchor) : undefined;
@@ -140,7 +147,8 @@ export interface PhotoActionsHostProps {
 
 /**
  * The crop screen, the "Set wallpaper" and "Sharing" dialogs, the busy indicator and the
- * outcome snack bars of one viewer. Mount it once in the viewer, below its `SnackBarHost`;
+ * outcome snack bars of one viewer. Mount it once in the viewer, below its `SnackBarHost`, in
+ * the positioned element that the crop screen is to fill (the photo area above the banner);
  * its children (if any) reach the actions through `usePhotoActions`.
  */
 export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActionsHostProps) {
@@ -152,6 +160,11 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
   const screen = useScreenSize();
   const [question, setQuestion] = useState<LocationQuestion | null>(null);
   const mounted = useRef(false);
+  // The element the host is drawn in (the viewer's photo area): the crop screen fills it.
+  const [area, setArea] = useState<HTMLElement | null>(null);
+  const placeMarker = useCallback((marker: HTMLElement | null) => {
+    if (marker !== null) setArea(marker.parentElement);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -197,10 +210,12 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
   const busy = actionState.kind === 'PhotoBusy' || wallpaperState.kind === 'WallpaperSetting';
   return (
     <ControllerContext.Provider value={controller}>
+      <span ref={placeMarker} hidden />
       {children}
       {actionState.kind === 'PhotoCropping' && (
         <CropScreen
           open
+          container={area}
           title={actionState.photo.title}
           bytes={actionState.bytes}
           aspect={screen.width / screen.height}
@@ -212,7 +227,10 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
         <Box
           sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 'modal' }}
         >
-          <CircularProgress thickness={4.4} aria-label="Working" />
+          {/* On a disc, so that it shows over a dark photo as well as a light one. */}
+          <Box sx={{ display: 'flex', p: 1, borderRadius: '50%', bgcolor: 'background.paper', boxShadow: 3 }}>
+            <CircularProgress thickness={4.4} aria-label="Working" />
+          </Box>
         </Box>
       )}
       {question && (

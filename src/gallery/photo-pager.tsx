@@ -78,7 +78,9 @@ export function PhotoPager(props: PhotoPagerProps) {
       {box && (
         <Swiper
           modules={[Keyboard]}
-          keyboard={{ enabled: true }}
+          // The pager is wider than the window (each page 1.1 screens), which the in-view check
+          // would always take for off screen; the viewer is full screen whenever it is mounted.
+          keyboard={{ enabled: true, onlyInViewport: false }}
           initialSlide={initialIndex}
           speed={300}
           threshold={6}

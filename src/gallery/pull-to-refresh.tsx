@@ -57,7 +57,9 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, label 
     const move = (y: number): boolean => {
       if (start === null) return false;
       const travel = y - start.y;
-      if (Math.abs(travel) > CLICK_SLOP) moved = true;
+      // Only a mouse clicks after a drag; a finger that moved past the browser's own slop makes
+      // no click, and one that wobbled less is a tap to keep.
+      if (start.id !== 'touch' && Math.abs(travel) > CLICK_SLOP) moved = true;
       if (travel <= 0 || el.scrollTop > 0) {
         if (phaseRef.current.kind === 'pulling') setPull({ kind: 'idle' });
         if (travel < 0) start = null;

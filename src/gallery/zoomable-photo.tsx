@@ -69,11 +69,15 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
     createTapDetector(() => ({
       onTap: () => latest.current.onTap(),
       onDoubleTap: (x, y) => {
-        const { scales: s, scaleState: state } = latest.current;
-        if (!s || !api.current) return;
-        // The cycle: from the initial size to covering, from anything else back to initial.
-        if (state === 'initial') void api.current.zoomToPoint(s.covered, x, y, ZOOM_ANIMATION_MS, 'easeOut');
-        else void api.current.resetTransform(ZOOM_ANIMATION_MS, 'easeOut');
+        // The zoom starts once the touch has ended: the zoom view's own handling of the lifted
+        // finger (a pan that ends) would otherwise cancel it, and a zoomed photo never came back.
+        setTimeout(() => {
+          const { scales: s, scaleState: state } = latest.current;
+          if (!s || !api.current) return;
+          // The cycle: from the initial size to covering, from anything else back to initial.
+          if (state === 'initial') void api.current.zoomToPoint(s.covered, x, y, ZOOM_ANIMATION_MS, 'easeOut');
+          else void api.current.resetTransform(ZOOM_ANIMATION_MS, 'easeOut');
+        }, 0);
       },
     })),
   );

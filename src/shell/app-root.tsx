@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppScopeContext, AudioStatusHolder } from '../core';
 import type { AppConfiguration, AppScope, AppServices, AppState } from '../core';
 import { HistorySync, Navigator, NavigatorView } from '../toolkit';
-import type { NavigatorObserver } from '../toolkit';
+import type { BackGuard, NavigatorObserver } from '../toolkit';
 import { OrientationObserver, ScreenReportObserver } from '../content';
 import { buildRouteTable } from './route-table';
 import type { ScreenBuilders } from './route-table';
@@ -20,6 +20,11 @@ export interface AppRootProps {
   readonly onFirstCreated?: (scope: AppScope) => void;
   /** Wraps the navigator in the providers of app-wide services (ads and the like). */
   readonly wrap?: (children: ReactNode) => ReactNode;
+  /**
+   * Asked first on the device back button; answers true when it has taken the press, as a modal
+   * drawn outside the navigator (the launch notice) does while it is up.
+   */
+  readonly backGuard?: BackGuard;
   /** Gives the navigator browser-history entries; off in unit tests. */
   readonly syncHistory?: boolean;
 }
@@ -47,7 +52,7 @@ function createRootState(props: AppRootProps): RootState {
 export function AppRoot(props: AppRootProps) {
   const [{ scope, navigator }] = useState(() => createRootState(props));
   const { config, services } = scope;
-  const { onFirstCreated, syncHistory = true, wrap = (children: ReactNode) => children } = props;
+  const { onFirstCreated, backGuard, syncHistory = true, wrap = (children: ReactNode) => children } = props;
 
   useEffect(() => {
     onFirstCreated?.(scope);
@@ -60,15 +65,26 @@ export function AppRoot(props: AppRootProps) {
     document.documentElement.lang = 'en-US';
   }, [config.title]);
 
+  const { lifecycle } = services.platform;
+  // The latest guard, read at each press, so a new one does not restart the history sync.
+  const latestBackGuard = useRef(backGuard);
+  useEffect(() => {
+    latestBackGuard.current = backGuard;
+  });
   useEffect(() => {
     if (!syncHistory) return undefined;
     const history = new HistorySync(navigator);
-    const stopBack = services.platform.lifecycle.onBackButton(() => navigator.handleBack());
+    // While this listener is subscribed the system no longer leaves the app by itself:
+    // back on the first screen, with nothing to pop, leaves it here.
+    const stopBack = lifecycle.onBackButton(() => {
+      if (latestBackGuard.current?.()) return;
+      if (!navigator.handleBack()) void lifecycle.exitApp();
+    });
     return () => {
       history.dispose();
       stopBack();
     };
-  }, [navigator, services.platform.lifecycle, syncHistory]);
+  }, [navigator, lifecycle, syncHistory]);
 
   return (
     <AppScopeContext.Provider value={scope}>

@@ -28,6 +28,11 @@ class FakeHistory {
     this.index -= 1;
     this.target.dispatchEvent(new Event('popstate'));
   }
+  userForward() {
+    if (this.index === this.entries.length - 1) return;
+    this.index += 1;
+    this.target.dispatchEvent(new Event('popstate'));
+  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -75,6 +80,21 @@ describe('HistorySync', () => {
     void navigator.pushNamed('/gallery');
     await settle();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/gallery']);
+    expect(history.index).toBe(1);
+    history.userBack();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('does not pop on the browser forward button, and steps back off the entry of the route that has left', async () => {
+    const { history, navigator, sync } = setUp();
+    dispose = () => sync.dispose();
+    void navigator.pushNamed('/gallery');
+    void navigator.push({ name: null, kind: 'page', build: () => 'viewer' });
+    history.userBack();
+    await settle();
+    history.userForward();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/gallery']);
+    await settle();
     expect(history.index).toBe(1);
     history.userBack();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);

@@ -57,6 +57,13 @@ export class HistorySync {
       while (this.#pendingBacks === 0 && this.#deferred.length > 0) this.#deferred.shift()?.();
       return;
     }
+    // The forward button: the route of that entry has left the stack, so step back off it.
+    const depth = (this.#history.state as { navDepth?: unknown } | null)?.navDepth;
+    if (typeof depth === 'number' && depth > this.#navigator.stack.length - 1) {
+      this.#pendingBacks += 1;
+      this.#history.back();
+      return;
+    }
     const before = this.#navigator.stack.length;
     this.#fromBrowser = true;
     try {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StateHolder } from './state-holder';
 import { useHolderListener, useHolderState } from './hooks';
 import { Navigator } from './navigator';
@@ -16,10 +16,15 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('no such photo');
+}
+
 function setUp() {
   const routes = new Map([
     ['/home', () => <Counter label="home" />],
     ['/about', () => <Counter label="about" />],
+    ['/broken', () => <Broken />],
   ]);
   const navigator = new Navigator({ resolve: (name) => routes.get(name), initialRoute: '/home' });
   render(<NavigatorView navigator={navigator} />);
@@ -37,6 +42,19 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     expect(screen.getByText('home 1')).toBeVisible();
     expect(slot('/home')).not.toHaveAttribute('inert');
+  });
+
+  it('a screen that fails to build leaves its route empty; the pages below live on and back pops it', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator, slot } = setUp();
+    fireEvent.click(screen.getByText('home 0'));
+    act(() => void navigator.pushNamed('/broken'));
+    expect(slot('/broken')).toBeEmptyDOMElement();
+    act(() => void navigator.pop());
+    expect(screen.getByText('home 1')).toBeVisible();
+    act(() => void navigator.pushNamed('/about'));
+    expect(screen.getByText('about 0')).toBeVisible();
+    quiet.mockRestore();
   });
 
   it('draws a popup over the page below, which stays visible but takes no input', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Component, createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { BackGuard, Navigator, Route } from './navigator';
 
@@ -66,6 +66,22 @@ function RouteSlot({ scope, children }: { scope: RouteScope; children: ReactNode
   );
 }
 
+/**
+ * A screen that fails to build leaves its route empty instead of taking the whole app down;
+ * back still pops it. The error goes on to the root's handler of caught errors.
+ */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function RouteContent({ route }: { route: Route }) {
   // Built once per push: the screen and its holders live as long as the route.
   return useMemo(() => route.build(), [route]);
@@ -118,7 +134,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {scopes.map((scope) => (
           <RouteSlot key={scope.route.id} scope={scope}>
-            <RouteContent route={scope.route} />
+            <RouteErrorBoundary>
+              <RouteContent route={scope.route} />
+            </RouteErrorBoundary>
           </RouteSlot>
         ))}
       </div>

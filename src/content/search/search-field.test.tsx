@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CloseSearchEvent, OpenSearchEvent, SearchModeHolder } from './search-mode-holder';
 import type { SearchModeEvent } from './search-mode-holder';
 import { SearchBarOverlay } from './search-overlay';
+import { REVEAL_MS } from './search-reveal';
 import { BASE_ROUTE, HOST_ROUTE, ManualClock, renderHost } from './testing';
 
 /** A screen with the search bar overlay; each report names the text and the mode it arrived in. */
@@ -96,12 +97,42 @@ describe('SearchField', () => {
     expect(stackNames()).toEqual([BASE_ROUTE]);
   });
 
+  it('back while the bar is still opening keeps the screen and shuts the bar from where it stands', async () => {
+    const { open, clock, navigator, stackNames, mode } = searchScreen();
+    const progress = () => Number(document.querySelector<HTMLElement>('[data-search-reveal]')?.dataset.progress);
+    await open();
+    clock.advance(REVEAL_MS / 4);
+    const opened = progress();
+    expect(opened).toBeGreaterThan(0);
+    expect(opened).toBeLessThan(1);
+    act(() => void navigator.handleBack());
+    expect(stackNames()).toEqual([BASE_ROUTE, HOST_ROUTE]);
+    expect(mode.state.kind).toBe('closed');
+    clock.advance(10);
+    expect(progress()).toBeLessThan(opened);
+    clock.advance(REVEAL_MS / 4);
+    expect(progress()).toBe(0);
+  });
+
   it('back while closed still adds the close event and leaves the screen', () => {
     const { mode, navigator, stackNames } = searchScreen();
     const add = vi.spyOn(mode, 'add');
     act(() => void navigator.handleBack());
     expect(add.mock.calls).toEqual([[CloseSearchEvent]]);
     expect(stackNames()).toEqual([BASE_ROUTE]);
+  });
+
+  it("the keyboard's search key hides the keyboard but keeps the text, the open search and its reports", async () => {
+    const { reports, open, mode, field } = searchScreen();
+    await open();
+    const user = userEvent.setup();
+    await user.type(field(), 'sea');
+    reports.length = 0;
+    await user.keyboard('{Enter}');
+    expect(field()).not.toHaveFocus();
+    expect(field()).toHaveValue('sea');
+    expect(mode.state.kind).toBe('open');
+    expect(reports).toEqual([]);
   });
 
   it('opening again after a close shows an empty field with the focus in it', async () => {

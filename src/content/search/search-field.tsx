@@ -65,6 +65,10 @@ export function SearchField({ mode, onTextChanged }: SearchFieldProps) {
         hold(event.target.value);
         report.current(event.target.value);
       }}
+      onKeyDown={(event) => {
+        // The keyboard's search key only hides the keyboard; the text and its results stay.
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) focusNode.unfocus();
+      }}
       placeholder="Search"
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoComplete: 'off' }}
       startAdornment={

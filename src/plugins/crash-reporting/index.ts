@@ -25,8 +25,8 @@ export interface Breadcrumb {
 export interface CrashReportingPlugin {
   /**
    * Creates the options, lets `configure` set them, starts the client with them, then calls
-   * `runner` exactly once and waits for it. The runner runs even if the client failed to start;
-   * that failure is then rethrown.
+   * `runner` exactly once and waits for it. The runner runs even if the client failed to start,
+   * or did not start in good time; that failure is then rethrown.
    */
   init(configure: (options: CrashReportOptions) => void, runner: () => void | Promise<void>): Promise<void>;
   setUser(id: string): Promise<void>;

@@ -1,5 +1,5 @@
 import type { CrashEvent, CrashReportOptions } from './index';
-import { createSentryCrashReporting, type SentryApi, type SentryOptions, type SentrySdk } from './sentry';
+import { createSentryCrashReporting, SDK_START_TIMEOUT_MS, type SentryApi, type SentryOptions, type SentrySdk } from './sentry';
 
 function stubSdk(steps: string[]) {
   const api = {
@@ -86,5 +86,55 @@ describe('Sentry crash reporting', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('Sentry crash reporting whose SDK does not answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** An SDK whose start settles only when the test says so (the native side answering late, or never). */
+  function stalledSdk() {
+    const steps: string[] = [];
+    const { sdk, api } = stubSdk(steps);
+    let answer!: () => void;
+    const stalled: SentrySdk = { api: sdk.api, init: () => new Promise<void>((resolve) => (answer = resolve)) };
+    return { sdk: stalled, api, answer: () => answer() };
+  }
+
+  it('runs the app runner once the wait is over, and then reports the stall', async () => {
+    const { sdk } = stalledSdk();
+    const runner = vi.fn();
+    const init = createSentryCrashReporting(async () => sdk).init(() => undefined, runner);
+    const outcome = init.then(() => 'started', (error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(SDK_START_TIMEOUT_MS - 1);
+    expect(runner).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(runner).toHaveBeenCalledOnce();
+    await expect(outcome).resolves.toBe(`Crash reporting did not start within ${SDK_START_TIMEOUT_MS} ms`);
+  });
+
+  it('hands a client that starts after the wait the calls made meanwhile, and runs the runner no second time', async () => {
+    const { sdk, api, answer } = stalledSdk();
+    const runner = vi.fn();
+    const crash = createSentryCrashReporting(async () => sdk, 5000);
+    const init = crash.init(() => undefined, runner).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(5000);
+    await init;
+    const tagged = crash.setTag('appVersion', '3.0.0');
+    const captured = crash.captureException(new Error('while starting'), undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.setTag).not.toHaveBeenCalled();
+    answer();
+    await Promise.all([tagged, captured]);
+    expect(api.setTag).toHaveBeenCalledWith('appVersion', '3.0.0');
+    expect(api.captureException).toHaveBeenCalledOnce();
+    expect(runner).toHaveBeenCalledOnce();
+  });
+
+  it('leaves no timer behind when the SDK starts in time', async () => {
+    const { sdk } = stubSdk([]);
+    await createSentryCrashReporting(async () => sdk, 5000).init(() => undefined, () => undefined);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

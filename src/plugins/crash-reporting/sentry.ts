@@ -21,10 +21,20 @@ export interface SentrySdk {
 export const REPLACED_INTEGRATIONS: readonly string[] = ['GlobalHandlers', 'BrowserApiErrors'];
 
 /**
+ * How long the app runner waits for the SDK to start. The phone SDK starts its JavaScript client
+ * only once the native SDK has answered; one that never answers must not keep the first screen away.
+ * Running on sooner loses nothing: calls made meanwhile wait for the client.
+ */
+export const SDK_START_TIMEOUT_MS = 3000;
+
+/**
  * Crash reporting over Sentry's JavaScript SDK, loaded on `init` (it is large, so it comes in a
  * chunk of its own). Calls made before `init` have no client to go to and are dropped.
  */
-export function createSentryCrashReporting(load: () => Promise<SentrySdk>): CrashReportingPlugin {
+export function createSentryCrashReporting(
+  load: () => Promise<SentrySdk>,
+  startTimeoutMs = SDK_START_TIMEOUT_MS,
+): CrashReportingPlugin {
   let started: Promise<SentryApi | null> = Promise.resolve(null);
   const withApi = async (action: (api: SentryApi) => void) => {
     const api = await started;
@@ -39,8 +49,9 @@ export function createSentryCrashReporting(load: () => Promise<SentrySdk>): Cras
         await sdk.init(toSentryOptions(options));
         return sdk.api;
       });
+      // A client that starts after the deadline still gets the calls made in the meantime.
       started = starting.catch(() => null);
-      const failure = await starting.then(
+      const failure = await startedWithin(starting, startTimeoutMs).then(
         () => null,
         (error: unknown) => ({ error }),
       );
@@ -63,6 +74,15 @@ export function createSentryCrashReporting(load: () => Promise<SentrySdk>): Cras
         setTimeout(() => span.end(), autoFinishMs);
       }),
   };
+}
+
+/** `starting`, or a failure once `timeoutMs` have passed without it settling. */
+function startedWithin<T>(starting: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Crash reporting did not start within ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([starting, stalled]).finally(() => clearTimeout(timer));
 }
 
 function toSentryOptions({ dsn, release, sampleRate, beforeSend }: CrashReportOptions): SentryOptions {

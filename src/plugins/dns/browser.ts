@@ -42,9 +42,11 @@ export function createBrowserDns({
         throw new SocketError(`Failed host lookup: ${host} (${errorText(error)})`, { cause: error });
       }
       if (answer?.Status !== 0) throw new SocketError(`Failed host lookup: ${host} (DNS status ${answer?.Status})`);
-      return (answer.Answer ?? [])
-        .filter((record) => record.type === RECORD_A || record.type === RECORD_AAAA)
-        .map((record) => parseIpAddress(record.data ?? ''))
+      const records = answer.Answer ?? [];
+      if (!Array.isArray(records)) throw new SocketError(`Failed host lookup: ${host} (not a DNS answer)`);
+      return records
+        .filter((record) => (record?.type === RECORD_A || record?.type === RECORD_AAAA) && typeof record.data === 'string')
+        .map((record) => parseIpAddress(record.data as string))
         .filter((bytes): bytes is Uint8Array => bytes !== null);
     },
   };

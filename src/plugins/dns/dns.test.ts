@@ -48,6 +48,12 @@ describe('browser DNS look-up over HTTPS', () => {
     expect([...addresses[0]]).toEqual([192, 0, 2, 9]);
   });
 
+  it('skips records that are not addresses instead of failing on them', async () => {
+    const fetchFn = json({ Status: 0, Answer: [null, { type: 1, data: 42 }, { type: 1 }, { type: 1, data: '192.0.2.7' }] });
+    const addresses = await createBrowserDns({ fetchFn }).lookup('example.com');
+    expect(addresses.map((a) => [...a])).toEqual([[192, 0, 2, 7]]);
+  });
+
   it('answers no addresses for a name without records', async () => {
     await expect(createBrowserDns({ fetchFn: json({ Status: 0 }) }).lookup('example.com')).resolves.toEqual([]);
   });
@@ -58,6 +64,7 @@ describe('browser DNS look-up over HTTPS', () => {
     ['an HTTP error', json({}, 503)],
     ['an answer that is not JSON', async () => new Response('<html>captive portal</html>')],
     ['a JSON null', json(null)],
+    ['records that are not a list', json({ Status: 0, Answer: { type: 1, data: '192.0.2.9' } })],
   ])('maps %s to SocketError', async (_case, fetchFn) => {
     await expect(createBrowserDns({ fetchFn }).lookup('example.com')).rejects.toBeInstanceOf(SocketError);
   });

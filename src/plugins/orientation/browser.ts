@@ -7,9 +7,9 @@ interface LockableOrientation {
 }
 
 /**
- * Preferred orientations are a wish, not a guarantee: desktop browsers refuse to lock (and
- * mobile ones outside full screen), and the screen then simply stays as it is. So a refusal
- * resolves quietly instead of reporting every screen change as an app error.
+ * Desktop browsers refuse to lock (and mobile ones outside full screen); the screen then stays
+ * as it is and the refusal goes back to the caller, which only logs it. A browser without the
+ * orientation API at all has nothing to refuse.
  */
 export function createBrowserOrientation(
   orientation: LockableOrientation | undefined = screen.orientation as LockableOrientation | undefined,
@@ -17,12 +17,8 @@ export function createBrowserOrientation(
   return {
     async setPreferredOrientations(orientations) {
       const lock = lockFor(orientations);
-      try {
-        if (lock) await orientation?.lock?.(lock);
-        else orientation?.unlock?.();
-      } catch {
-        // Refused; see above.
-      }
+      if (lock) await orientation?.lock?.(lock);
+      else orientation?.unlock?.();
     },
   };
 }

@@ -19,9 +19,9 @@ describe('lockFor', () => {
 });
 
 describe('browser orientation', () => {
-  it('resolves when the browser refuses to lock, as desktop browsers do', async () => {
+  it('hands a desktop browser\'s refusal to lock back to the caller, which only logs it', async () => {
     const lock = vi.fn(async () => Promise.reject(new DOMException('not supported', 'NotSupportedError')));
-    await expect(createBrowserOrientation({ lock }).setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
+    await expect(createBrowserOrientation({ lock }).setPreferredOrientations(['portraitUp', 'portraitDown'])).rejects.toThrow('not supported');
     expect(lock).toHaveBeenCalledWith('portrait');
   });
 

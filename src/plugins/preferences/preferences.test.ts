@@ -49,6 +49,19 @@ describe('browser preferences', () => {
     expect(again.getBool('FIREBASE_ANALYTICS_ENABLED')).toBe(false);
   });
 
+  it('fails the load, not its creation, where the browser blocks site data', async () => {
+    const blocked = new DOMException('The operation is insecure.', 'SecurityError');
+    const access = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw blocked;
+    });
+    try {
+      const preferences = createBrowserPreferences();
+      await expect(preferences.load()).rejects.toBe(blocked);
+    } finally {
+      access.mockRestore();
+    }
+  });
+
   it('does not read the storage of others on the same origin', async () => {
     localStorage.setItem('launchNoticeShown', 'true');
     expect((await createBrowserPreferences().load()).getBool('launchNoticeShown')).toBeNull();

@@ -21,6 +21,12 @@ export interface InterstitialHost {
   reportInterstitialImpression(): void;
 }
 
+/**
+ * The listening of the showing on screen, per ads SDK. The SDK shows one interstitial at a
+ * time, so a new showing ends the listening of one whose ad never said it closed.
+ */
+const showing = new WeakMap<AdsPlugin, () => void>();
+
 /** One loaded interstitial; the SDK keeps the ad itself. */
 class LoadedInterstitial {
   constructor(readonly adUnitId: string) {}
@@ -77,10 +83,14 @@ export class InterstitialSlot {
     // One interstitial is on screen at a time, so the SDK's full-screen events are this ad's.
     let finished = false;
     const stops: Unsubscribe[] = [];
-    const finish = () => {
-      if (finished) return;
+    const stopListening = () => {
       finished = true;
       stops.forEach((stop) => stop());
+      if (showing.get(ads) === stopListening) showing.delete(ads);
+    };
+    const finish = () => {
+      if (finished) return;
+      stopListening();
       // Whether the ad was closed or never came up, the screen the user asked for opens.
       const proceed = this.manager?.takePendingContinuation() ?? null;
       try {
@@ -90,8 +100,14 @@ export class InterstitialSlot {
         this.load();
       }
     };
+    // Its navigation was already let go by the manager before this showing.
+    showing.get(ads)?.();
+    showing.set(ads, stopListening);
     stops.push(
-      ads.onInterstitial('impression', () => this.#impression(ad)),
+      // The bridge may still hand over an event sent before the listener was let go.
+      ads.onInterstitial('impression', () => {
+        if (!finished) this.#impression(ad);
+      }),
       ads.onInterstitial('dismissed', finish),
       ads.onInterstitial('failedToShow', finish),
     );

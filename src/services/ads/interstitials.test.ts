@@ -185,6 +185,45 @@ describe('a shown interstitial', () => {
     expect(run.ads.methods.filter((m) => m === 'showInterstitial')).toHaveLength(2);
   });
 
+  it.each([1, 2])(
+    'with %i unit(s), an ad that never said it closed does not answer for the next one shown',
+    async (unitCount) => {
+      const run = setUp(unitCount);
+      await showOne(run);
+      run.advance(DELAY);
+      const proceed = vi.fn();
+      let held = false;
+      for (let tries = 0; tries < 3 && !held; tries++) {
+        held = await run.manager.intercept(adTarget, proceed);
+        await settle();
+      }
+      expect(held).toBe(true);
+      const loadsBefore = run.ads.argsOf('prepareInterstitial').length;
+      run.ads.emitInterstitial('impression');
+      run.ads.emitInterstitial('dismissed');
+      expect(run.events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
+      expect(run.reporting.reportInterstitialImpression).toHaveBeenCalledOnce();
+      expect(proceed).toHaveBeenCalledOnce();
+      expect(run.ads.argsOf('prepareInterstitial').length - loadsBefore).toBe(1);
+    },
+  );
+
+  it('counts no impression that reaches a listener already let go', async () => {
+    const run = setUp();
+    // A bridge that still delivers events sent before the removal of a listener.
+    const keep = run.ads.onInterstitial.bind(run.ads);
+    run.ads.onInterstitial = ((event, listener) => {
+      keep(event, listener);
+      return () => undefined;
+    }) as typeof run.ads.onInterstitial;
+    await showOne(run);
+    run.ads.emitInterstitial('impression');
+    run.ads.emitInterstitial('dismissed');
+    run.ads.emitInterstitial('impression');
+    expect(run.events).toHaveLength(1);
+    expect(run.reporting.reportInterstitialImpression).toHaveBeenCalledOnce();
+  });
+
   it('lets several units take turns', async () => {
     const run = setUp(2);
     await showOne(run);
