@@ -1,7 +1,8 @@
 import { createHmac } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AndroidSide, dashboardRoute, galleryRoute, openApp, shotsDir, sharedBrowser } from './harness';
+import { dashboardRoute, galleryRoute, openApp, sharedBrowser, shotsDir, startUpPhone } from './harness';
+import type { AndroidSide } from './harness';
 
 const reportingHost = 'https://reports.appforge.example';
 const appIdentifier = '5f0c2e19-7b84-4d3a-9c61-e27d80b4a153';
@@ -98,22 +99,10 @@ describe('the reporting ping from the production build', () => {
 
 /** A phone whose consent form is answered, whose ads SDK loads everything, and whose notice was shown before. */
 function phone(): AndroidSide {
-  return new AndroidSide({
-    App: ['addListener', 'removeListener', 'removeAllListeners', 'exitApp'],
-    Device: ['getInfo'],
-    Preferences: ['get', 'set', 'keys'],
-    Network: ['getStatus', 'addListener', 'removeListener', 'removeAllListeners'],
-    ScreenOrientation: ['lock', 'unlock'],
+  return startUpPhone({
     Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
     AdMob: ['initialize', 'prepareInterstitial', 'showInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
   })
-    .on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', androidSDKVersion: 34 }))
-    .on('Preferences.keys', () => ({ keys: ['launchNoticeShown'] }))
-    .on('Preferences.get', ({ key }) => ({ value: key === 'launchNoticeShown' ? 'true' : null }))
-    .on('Preferences.set', () => ({}))
-    .on('Network.getStatus', () => ({ connected: true, connectionType: 'wifi' }))
-    .on('ScreenOrientation.lock', () => ({}))
-    .on('ScreenOrientation.unlock', () => ({}))
     .on('Consent.gdpr.activate', () => ({ value: true }))
     .on('AdMob.initialize', () => ({}))
     .on('AdMob.prepareInterstitial', () => ({ adUnitId: 'ca-app-pub-7391046285310472/9163052847' }))

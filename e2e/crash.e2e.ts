@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AndroidSide, launchBrowser, openApp } from './harness';
+import { AndroidSide, FLURRY_METHODS, launchBrowser, openApp } from './harness';
 import type { PluginHeaders } from './harness';
 
 const outDir = '/tmp/crash-dist';
@@ -116,17 +116,6 @@ async function openAbout(page: Page): Promise<void> {
   await page.locator('[data-route="/about"]').waitFor({ state: 'visible' });
 }
 
-const flurryMethods = [
-  'initBuilder',
-  'build',
-  'setLocationReporting',
-  'setIncludeBackgroundSessionsInMetrics',
-  'setDataSaleOptOut',
-  'setUserId',
-  'setVersionName',
-  'logEventWithParameters',
-];
-
 /** A phone whose plug-ins answer as a device with no consent form to show would, Flurry included. */
 function androidPhone(extraPlugins: PluginHeaders = {}): AndroidSide {
   const android = new AndroidSide({
@@ -139,7 +128,7 @@ function androidPhone(extraPlugins: PluginHeaders = {}): AndroidSide {
     Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
     AdMob: ['initialize', 'prepareInterstitial', 'showInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener'],
     FirebaseAnalytics: ['isEnabled', 'logEvent', 'setEnabled'],
-    Flurry: flurryMethods,
+    Flurry: FLURRY_METHODS,
   });
   android
     .on('Preferences.keys', () => ({ keys: [] }))
@@ -152,7 +141,7 @@ function androidPhone(extraPlugins: PluginHeaders = {}): AndroidSide {
     .on('Consent.gdpr.getConsentStatus', () => ({ value: 'ConsentStatus.notRequired' }))
     .on('AdMob.initialize', () => ({}))
     .on('FirebaseAnalytics.isEnabled', () => ({ enabled: true }));
-  for (const method of flurryMethods) android.on(`Flurry.${method}`, () => ({ value: 1 }));
+  for (const method of FLURRY_METHODS) android.on(`Flurry.${method}`, () => ({ value: 1 }));
   return android;
 }
 
@@ -243,7 +232,7 @@ describe('crash reports from the built app', () => {
     await expect.poll(() => android.callsOf('Flurry.logEventWithParameters').length, { timeout: 5000 }).toBe(1);
     expect(android.callsOf('FirebaseAnalytics.isEnabled')).toHaveLength(1);
     const flurry = android.calls.filter((call) => call.pluginId === 'Flurry');
-    expect(flurry.map((call) => call.methodName)).toEqual(flurryMethods);
+    expect(flurry.map((call) => call.methodName)).toEqual(FLURRY_METHODS);
     expect(flurry.map((call) => call.options).slice(1, 7)).toEqual([
       { apiKey: 'BRT4NDK2WPL7XCV9MHQ3' },
       { enabled: false },

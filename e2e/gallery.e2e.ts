@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser } from './harness';
+import { galleryRoute, openApp, openGallery, screenshots, sharedBrowser } from './harness';
 
 const photoFolder = `public/downloaded_assets${galleryRoute}`;
 /** The dashboard tile's picture, which is no photo of the gallery. */
@@ -10,18 +9,6 @@ const coverFile = 'file_1674824922155.jpg';
 const browser = sharedBrowser();
 
 const shot = screenshots('gallery');
-
-/** From the dashboard (past the first-launch notice) into the gallery. */
-async function openGallery(page: Page) {
-  await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
-  const ok = page.getByRole('button', { name: 'OK' });
-  if (await ok.isVisible().catch(() => false)) await ok.click();
-  await ok.waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.locator(`[data-route="${dashboardRoute}"] img`).first().click();
-  const gallery = page.locator(`[data-route="${galleryRoute}"]`);
-  await gallery.getByRole('list', { name: 'Photos' }).waitFor({ state: 'visible' });
-  return gallery;
-}
 
 /** The photo files in the gallery's folder, newest time stamp first (the cover is no gallery photo). */
 function photosByTimeStamp(): string[] {

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 export const phoneViewport = { width: 412, height: 915 };
@@ -132,7 +132,14 @@ export class AndroidSide {
   }
 
   async #reply(result: Record<string, unknown>) {
-    await this.#page?.evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result);
+    const page = this.#page;
+    if (page === undefined || page === null) return;
+    try {
+      await page.evaluate((r) => (window as unknown as { Capacitor: { fromNative(r: unknown): void } }).Capacitor.fromNative(r), result);
+    } catch (error) {
+      // A page closed while its call was pending has nobody left to answer.
+      if (!page.isClosed()) throw error;
+    }
   }
 }
 
@@ -187,37 +194,75 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
 /** The app's temporary directory on the scripted phone. */
 export const ANDROID_CACHE_DIR = '/data/user/0/com.tamsoria.wallpapers.quilmara/cache';
 
+/** The methods of the phone's own analytics agent, in the order start-up calls them. */
+export const FLURRY_METHODS = [
+  'initBuilder',
+  'build',
+  'setLocationReporting',
+  'setIncludeBackgroundSessionsInMetrics',
+  'setDataSaleOptOut',
+  'setUserId',
+  'setVersionName',
+  'logEventWithParameters',
+] as const;
+
 /**
- * A phone that answers what start-up asks (launch notice already shown) and the file plug-in's
- * temporary directory; a test adds its own handlers for writing, sharing and wallpapers
- * (and the headers of any further plug-in it answers).
+ * A phone that answers what start-up asks: app, device, preferences (kept in `stored`; by
+ * default the launch notice was shown before), network and orientation. A test adds the headers
+ * and handlers of any further plug-in it answers, and may replace these handlers.
  */
-export function photoActionsPhone(extraHeaders: PluginHeaders = {}): AndroidSide {
+export function startUpPhone(
+  extraHeaders: PluginHeaders = {},
+  stored: Map<string, string> = new Map([['launchNoticeShown', 'true']]),
+): AndroidSide {
   return new AndroidSide({
     ...extraHeaders,
-    App: ['addListener', 'removeAllListeners', 'getInfo', 'getState', 'exitApp', 'minimizeApp'],
+    App: ['addListener', 'removeListener', 'removeAllListeners', 'getInfo', 'getState', 'exitApp', 'minimizeApp'],
     Device: ['getInfo', 'getId'],
     Preferences: ['get', 'set', 'remove', 'keys', 'clear'],
-    Network: ['getStatus', 'addListener', 'removeAllListeners'],
-    ScreenOrientation: ['lock', 'unlock', 'orientation', 'addListener', 'removeAllListeners'],
-    Filesystem: ['getUri', 'writeFile', 'readFile', 'deleteFile', 'stat'],
-    Share: ['share', 'canShare'],
-    Wallpaper: ['setWallpaperFromFile'],
+    Network: ['getStatus', 'addListener', 'removeListener', 'removeAllListeners'],
+    ScreenOrientation: ['lock', 'unlock', 'orientation', 'addListener', 'removeListener', 'removeAllListeners'],
   })
     .on('App.getInfo', () => ({ name: 'Quilmara', id: 'com.tamsoria.wallpapers.quilmara', build: '1', version: '3.0.0' }))
     .on('App.getState', () => ({ isActive: true }))
+    .on('App.exitApp', () => ({}))
     .on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', osVersion: '14', androidSDKVersion: 34, model: 'Pixel', manufacturer: 'Google', isVirtual: true, webViewVersion: '120' }))
     .on('Device.getId', () => ({ identifier: 'e2e-device' }))
-    .on('Preferences.get', ({ key }) => ({ value: key === 'launchNoticeShown' ? 'true' : null }))
-    .on('Preferences.keys', () => ({ keys: ['launchNoticeShown'] }))
-    .on('Preferences.set', () => ({}))
+    .on('Preferences.get', ({ key }) => ({ value: stored.get(String(key)) ?? null }))
+    .on('Preferences.keys', () => ({ keys: [...stored.keys()] }))
+    .on('Preferences.set', ({ key, value }) => void stored.set(String(key), String(value)))
     .on('Network.getStatus', () => ({ connected: true, connectionType: 'wifi' }))
     .on('ScreenOrientation.lock', () => ({}))
-    .on('ScreenOrientation.unlock', () => ({}))
-    .on('Filesystem.getUri', ({ directory, path }) => {
-      if (directory !== 'CACHE') throw new Error(`Unexpected directory ${String(directory)}`);
-      return { uri: `file://${ANDROID_CACHE_DIR}${path ? `/${String(path)}` : ''}` };
-    });
+    .on('ScreenOrientation.unlock', () => ({}));
+}
+
+/**
+ * A phone that gets through start-up and answers the file plug-in's temporary directory; a test
+ * adds its own handlers for writing, sharing and wallpapers (and the headers of any further
+ * plug-in it answers).
+ */
+export function photoActionsPhone(extraHeaders: PluginHeaders = {}): AndroidSide {
+  return startUpPhone({
+    ...extraHeaders,
+    Filesystem: ['getUri', 'writeFile', 'readFile', 'deleteFile', 'stat'],
+    Share: ['share', 'canShare'],
+    Wallpaper: ['setWallpaperFromFile'],
+  }).on('Filesystem.getUri', ({ directory, path }) => {
+    if (directory !== 'CACHE') throw new Error(`Unexpected directory ${String(directory)}`);
+    return { uri: `file://${ANDROID_CACHE_DIR}${path ? `/${String(path)}` : ''}` };
+  });
+}
+
+/** From the dashboard (past the first-launch notice) into the gallery; answers the gallery's slot. */
+export async function openGallery(page: Page): Promise<Locator> {
+  await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
+  const ok = page.getByRole('button', { name: 'OK' });
+  if (await ok.isVisible().catch(() => false)) await ok.click();
+  await ok.waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.locator(`[data-route="${dashboardRoute}"] img`).first().click();
+  const gallery = page.locator(`[data-route="${galleryRoute}"]`);
+  await gallery.getByRole('list', { name: 'Photos' }).waitFor({ state: 'visible' });
+  return gallery;
 }
 
 /** Dashboard tile, then gallery tile `index`: waits for the viewer and answers the photo's title. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AndroidSide, dashboardRoute, openApp, shotsDir, sharedBrowser } from './harness';
+import { dashboardRoute, openApp, sharedBrowser, shotsDir, startUpPhone } from './harness';
+import type { AndroidSide } from './harness';
 
 const noticeText =
   'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.';
@@ -44,23 +45,13 @@ describe('the launch notice', () => {
 
 /** A freshly installed phone: empty preferences, an ads SDK that shows banners. */
 function freshPhone(): AndroidSide {
-  const stored = new Map<string, string>();
-  return new AndroidSide({
-    App: ['addListener', 'removeListener', 'removeAllListeners', 'exitApp'],
-    Device: ['getInfo'],
-    Preferences: ['get', 'set', 'keys'],
-    Network: ['getStatus', 'addListener', 'removeListener', 'removeAllListeners'],
-    ScreenOrientation: ['lock', 'unlock'],
-    Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
-    AdMob: ['initialize', 'prepareInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
-  })
-    .on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', androidSDKVersion: 34 }))
-    .on('Preferences.keys', () => ({ keys: [...stored.keys()] }))
-    .on('Preferences.get', ({ key }) => ({ value: stored.get(String(key)) ?? null }))
-    .on('Preferences.set', ({ key, value }) => void stored.set(String(key), String(value)))
-    .on('Network.getStatus', () => ({ connected: true, connectionType: 'wifi' }))
-    .on('ScreenOrientation.lock', () => ({}))
-    .on('ScreenOrientation.unlock', () => ({}))
+  return startUpPhone(
+    {
+      Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
+      AdMob: ['initialize', 'prepareInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
+    },
+    new Map(),
+  )
     .on('Consent.gdpr.activate', () => ({ value: true }))
     .on('AdMob.initialize', () => ({}))
     .on('AdMob.prepareInterstitial', () => ({}))

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AndroidSide, dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser } from './harness';
-
+import { dashboardRoute, FLURRY_METHODS, galleryRoute, openApp, screenshots, sharedBrowser, startUpPhone } from './harness';
+import type { AndroidSide } from './harness';
 
 const browser = sharedBrowser();
 
@@ -9,36 +9,14 @@ const shot = screenshots('search');
 
 /** The phone's side: the analytics agent records events, the orientation lock is refused as a desktop would. */
 function phone(): AndroidSide {
-  return new AndroidSide({
-    App: ['addListener', 'removeAllListeners', 'getInfo', 'getState', 'exitApp', 'minimizeApp'],
-    Device: ['getInfo', 'getId'],
-    Preferences: ['get', 'set', 'remove', 'keys', 'clear'],
-    Network: ['getStatus', 'addListener', 'removeAllListeners'],
-    ScreenOrientation: ['lock', 'unlock', 'orientation', 'addListener', 'removeAllListeners'],
-    Flurry: ['initBuilder', 'build', 'setLocationReporting', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEventWithParameters'],
-  })
-    .on('App.getInfo', () => ({ name: 'Quilmara', id: 'com.tamsoria.wallpapers.quilmara', build: '1', version: '3.0.0' }))
-    .on('App.getState', () => ({ isActive: true }))
-    .on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', osVersion: '14', androidSDKVersion: 34, model: 'Pixel', manufacturer: 'Google', isVirtual: true, webViewVersion: '120' }))
-    .on('Device.getId', () => ({ identifier: 'e2e-device' }))
-    .on('Preferences.get', ({ key }) => ({ value: key === 'launchNoticeShown' ? 'true' : null }))
-    .on('Preferences.keys', () => ({ keys: ['launchNoticeShown'] }))
-    .on('Preferences.set', () => ({}))
-    .on('Network.getStatus', () => ({ connected: true, connectionType: 'wifi' }))
-    .on('ScreenOrientation.unlock', () => {
-      throw new Error('Screen orientation lock is not supported');
-    })
-    .on('ScreenOrientation.lock', () => {
-      throw new Error('Screen orientation lock is not supported');
-    })
-    .on('Flurry.initBuilder', () => ({}))
-    .on('Flurry.build', () => ({}))
-    .on('Flurry.setLocationReporting', () => ({}))
-    .on('Flurry.setIncludeBackgroundSessionsInMetrics', () => ({}))
-    .on('Flurry.setDataSaleOptOut', () => ({}))
-    .on('Flurry.setUserId', () => ({}))
-    .on('Flurry.setVersionName', () => ({}))
-    .on('Flurry.logEventWithParameters', () => ({ value: 0 }));
+  const refuse = () => {
+    throw new Error('Screen orientation lock is not supported');
+  };
+  const android = startUpPhone({ Flurry: [...FLURRY_METHODS] })
+    .on('ScreenOrientation.unlock', refuse)
+    .on('ScreenOrientation.lock', refuse);
+  for (const method of FLURRY_METHODS) android.on(`Flurry.${method}`, () => (method === 'logEventWithParameters' ? { value: 0 } : {}));
+  return android;
 }
 
 const withHook = 'window.__enableSearchTestHook = true;';

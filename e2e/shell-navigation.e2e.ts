@@ -1,27 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AndroidSide, dashboardRoute, galleryRoute, openApp, sharedBrowser } from './harness';
+import { AndroidSide, dashboardRoute, FLURRY_METHODS, galleryRoute, openApp, sharedBrowser } from './harness';
 
 
 const browser = sharedBrowser();
-
-const flurryMethods = [
-  'initBuilder',
-  'build',
-  'setLocationReporting',
-  'setIncludeBackgroundSessionsInMetrics',
-  'setDataSaleOptOut',
-  'setUserId',
-  'setVersionName',
-  'logEventWithParameters',
-];
 
 /** An Android device whose analytics agent is the test's sink; the other plug-ins are absent. */
 function device(options: { freshInstall?: boolean } = {}): AndroidSide {
   const android = new AndroidSide({
     App: ['addListener', 'exitApp'],
     Preferences: ['get', 'set', 'keys'],
-    Flurry: flurryMethods,
+    Flurry: FLURRY_METHODS,
   });
   // Not the first launch unless asked: the launch notice stays away.
   const shown = options.freshInstall ? null : 'true';
@@ -29,7 +18,7 @@ function device(options: { freshInstall?: boolean } = {}): AndroidSide {
   android.on('Preferences.get', (request) => ({ value: request.key === 'launchNoticeShown' ? shown : null }));
   android.on('Preferences.set', () => ({}));
   android.on('App.exitApp', () => ({}));
-  for (const method of flurryMethods) android.on(`Flurry.${method}`, () => ({ value: 0 }));
+  for (const method of FLURRY_METHODS) android.on(`Flurry.${method}`, () => ({ value: 0 }));
   return android;
 }
 

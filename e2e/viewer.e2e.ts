@@ -1,22 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser } from './harness';
+import { galleryRoute, openApp, openGallery, screenshots, sharedBrowser } from './harness';
 
 
 const browser = sharedBrowser();
 
 const shot = screenshots('viewer');
-
-async function openGallery(page: Page) {
-  await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
-  const ok = page.getByRole('button', { name: 'OK' });
-  if (await ok.isVisible().catch(() => false)) await ok.click();
-  await ok.waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.locator(`[data-route="${dashboardRoute}"] img`).first().click();
-  const gallery = page.locator(`[data-route="${galleryRoute}"]`);
-  await gallery.getByRole('list', { name: 'Photos' }).waitFor({ state: 'visible' });
-  return gallery;
-}
 
 /** The viewer is the one unnamed page. */
 const viewerOf = (page: Page) => page.locator('[data-route=""][data-route-kind="page"]');

@@ -135,6 +135,7 @@ describe('nearestPhoto', () => {
     [2.6, 3],
     [7, 3],
     [-0.4, 0],
+    [NaN, 0],
   ])('position %s → photo %i', (position, index) => {
     expect(nearestPhoto(list, position)).toBe(list[index]);
   });

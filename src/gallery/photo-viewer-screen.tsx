@@ -12,6 +12,7 @@ import { PhotoActionsHost, usePhotoActions } from './photo-actions';
 import { PhotoPager } from './photo-pager';
 import type { PagerHandle } from './photo-pager';
 import { ScaleStateController } from './scale-state';
+import { nearestPage } from './share-photo';
 import { SnackBarHost, useSnackBarInset } from './snack-bars';
 import { useOwned } from './use-owned';
 import { ActionColumn, ViewerAppBar } from './viewer-overlay';
@@ -35,8 +36,7 @@ export interface PhotoViewerScreenProps extends PhotoViewerArgs {
 
 /** The photo of the pager's nearest page (0 before the pager has a page). */
 export function nearestPhoto(photos: readonly Photo[], position: number | null): Photo | undefined {
-  const i = Math.min(Math.max(Math.round(position ?? 0), 0), photos.length - 1);
-  return photos[i];
+  return photos[Math.min(nearestPage(position), photos.length - 1)];
 }
 
 function ViewerBody({ photos, index, hero, onShown, scaleStates }: PhotoViewerScreenProps) {
