@@ -2,6 +2,7 @@
 import { Photo, PhotoList } from './photo';
 import { AboutScreenDescriptor, DashboardScreenDescriptor, GalleryScreenDescriptor } from './screens';
 import type { ScreenFields } from './screens';
+import type { AnalyticsEventLogger, EventParameters } from './analytics';
 
 const icon = { codePoint: 61450, fontFamily: 'FontAwesome5_Solid', fontPackage: 'fa', matchTextDirection: false };
 
@@ -38,3 +39,15 @@ export const testDashboard = (overrides: Partial<ScreenFields> = {}) =>
 
 export const testAbout = (overrides: Partial<ScreenFields> = {}) =>
   new AboutScreenDescriptor(screenFields({ route: '/about', title: 'About', navigationStyle: 'null', ...overrides }), 'dev', 'http://dev.example');
+
+/** Analytics that records each event it is given, and says it was recorded. */
+export function recordingAnalytics(): { analytics: AnalyticsEventLogger; events: [string, EventParameters][] } {
+  const events: [string, EventParameters][] = [];
+  const analytics: AnalyticsEventLogger = {
+    logAnalyticsEvent: async (name, parameters) => {
+      events.push([name, parameters]);
+      return 'eventRecorded';
+    },
+  };
+  return { analytics, events };
+}

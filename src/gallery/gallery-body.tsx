@@ -1,21 +1,14 @@
-import type { RefObject } from 'react';
 import { Box, Button, Paper, Typography } from '@mui/material';
-import type { Photo } from '../core';
 import { GalleryGrid } from './gallery-grid';
+import type { GalleryGridProps } from './gallery-grid';
 import type { GalleryState } from './gallery-state';
 import { Spinner } from './spinner';
 
 export const UNKNOWN_STATE_LINE = 'Error, unknown GalleryCubit state.';
 
-export interface GalleryBodyProps {
+export interface GalleryBodyProps extends Omit<GalleryGridProps, 'photos'> {
   readonly state: GalleryState;
   readonly onRetry: () => void;
-  readonly onRefresh: () => Promise<void>;
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly onEndReached: () => void;
-  readonly onOpen: (index: number, tile: HTMLElement) => void;
-  readonly thumbnailUrl: (photo: Photo) => string;
-  readonly photoUrl: (photo: Photo) => string;
   /** Told when the body meets a state it does not know. */
   readonly onUnknownState: (line: string) => void;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppScopeContext, AppState, AudioStatusHolder, PhotoList } from '../core';
-import type { AppScope, EventParameters } from '../core';
-import { samplePhotos, testGallery } from '../core/fixtures';
+import type { AppScope } from '../core';
+import { recordingAnalytics, samplePhotos, testGallery } from '../core/fixtures';
 import { SocketError } from '../plugins';
 import { createFakePlatform } from '../plugins/fake-platform';
 import { NavigationService } from '../shell';
@@ -22,13 +22,7 @@ function renderGallery(photoCount = 5) {
   const gallery = testGallery({ title: 'Gallery' }, samplePhotos(photoCount));
   const config = testConfig({ gallery });
   const platform = createFakePlatform();
-  const events: [string, EventParameters][] = [];
-  const analytics = {
-    logAnalyticsEvent: async (name: string, parameters: EventParameters) => {
-      events.push([name, parameters]);
-      return 'eventRecorded' as const;
-    },
-  };
+  const { analytics, events } = recordingAnalytics();
   const navigation = new NavigationService(analytics);
   const transport = new MemoryTransport();
   const scope: AppScope = {

@@ -19,13 +19,12 @@ import type {
   AppScope,
   DashboardScreenDescriptor,
   DashboardTile,
-  EventParameters,
   GalleryScreenDescriptor,
   NavigationHeader,
   NavigationInterceptor,
   ScreenDescriptor,
 } from '../core';
-import { testAbout, testDashboard, testGallery } from '../core/fixtures';
+import { recordingAnalytics, testAbout, testDashboard, testGallery } from '../core/fixtures';
 import { ScreenReportObserver } from '../content';
 import { createFakePlatform } from '../plugins/fake-platform';
 import { Logger, MemoryTransport, Navigator, NavigatorView } from '../toolkit';
@@ -150,13 +149,7 @@ export interface ShellOptions {
 export function renderShell(options: ShellOptions = {}) {
   const config = options.config ?? testConfig();
   const platform = createFakePlatform();
-  const events: [string, EventParameters][] = [];
-  const analytics = {
-    logAnalyticsEvent: async (name: string, parameters: EventParameters) => {
-      events.push([name, parameters]);
-      return 'eventRecorded' as const;
-    },
-  };
+  const { analytics, events } = recordingAnalytics();
   const navigation = new NavigationService(analytics);
   const transport = new MemoryTransport();
   const logger = new Logger(transport);

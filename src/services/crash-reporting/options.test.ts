@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfiguration } from '../../core';
 import { defaultCrashReportOptions } from '../../plugins';
 import type { CrashEvent } from '../../plugins';
 import { beforeSendTag, configureCrashReporting, releaseIdentifier } from './options';
+import { crashTestConfig } from './fixtures';
 
-const config = {
-  packageId: 'com.example.app',
-  versionName: '3.0.0',
-  versionCode: 3000,
-  builderVersion: '2.44.8',
-  crashReportSettings: { userId: '52817', dsn: 'https://0123abcd@o1.ingest.example/42' },
-} as AppConfiguration;
+const config = crashTestConfig;
 
 describe('configureCrashReporting', () => {
   const options = defaultCrashReportOptions();
