@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 import type { AppConfiguration, ScreenDescriptor } from '../../core';
 import type { ScreenSearch } from './search-results-holder';
@@ -12,8 +11,9 @@ import type { SearchResultEntry } from './search-states';
  */
 export const matcherOptions: IFuseOptions<string> = { threshold: 0.3, ignoreFieldNorm: true };
 
-/** The keys that match `query`, best first. */
-export function matchingKeys(query: string, keys: readonly string[]): string[] {
+/** The keys that match `query`, best first. The matcher loads with the first search, not at start-up. */
+export async function matchingKeys(query: string, keys: readonly string[]): Promise<string[]> {
+  const { default: Fuse } = await import('fuse.js');
   if (query.trim() === '') {
     // Fuse answers a blank query with every key, unscored; score a lone space like any text.
     return keys
@@ -40,7 +40,7 @@ export class ScreenSearchSource implements ScreenSearch {
     if (screensByKey.size === 0) return [];
 
     const found: ScreenDescriptor[] = [];
-    for (const key of matchingKeys(query, [...screensByKey.keys()])) {
+    for (const key of await matchingKeys(query, [...screensByKey.keys()])) {
       for (const screen of screensByKey.get(key) ?? []) {
         if (!found.some((seen) => seen.equals(screen))) found.push(screen);
       }
