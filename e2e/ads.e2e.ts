@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute, galleryRoute, openApp, sharedBrowser, shotsDir, startUpPhone } from './harness';
+import { ADS_HEADERS, answerAds, dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser, startUpPhone } from './harness';
 import type { AndroidSide } from './harness';
 
 const reportingHost = 'https://reports.appforge.example';
@@ -11,6 +11,8 @@ const bannerUnit = 'ca-app-pub-7391046285310472/4820193756';
 const appKey = '3f9a1c7e';
 
 const browser = sharedBrowser();
+
+const shot = screenshots('ads');
 
 /** Plays the reporting service: records each request and answers every ping with ads on. */
 async function reportingService(context: BrowserContext, seen: URL[]): Promise<void> {
@@ -98,19 +100,7 @@ describe('the reporting ping from the production build', () => {
 });
 
 /** A phone whose consent form is answered, whose ads SDK loads everything, and whose notice was shown before. */
-function phone(): AndroidSide {
-  return startUpPhone({
-    Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
-    AdMob: ['initialize', 'prepareInterstitial', 'showInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
-  })
-    .on('Consent.gdpr.activate', () => ({ value: true }))
-    .on('AdMob.initialize', () => ({}))
-    .on('AdMob.prepareInterstitial', () => ({ adUnitId: 'ca-app-pub-7391046285310472/9163052847' }))
-    .on('AdMob.showBanner', () => ({}))
-    .on('AdMob.hideBanner', () => ({}))
-    .on('AdMob.resumeBanner', () => ({}))
-    .on('AdMob.removeBanner', () => ({}));
-}
+const phone = () => answerAds(startUpPhone(ADS_HEADERS));
 
 /** Draws what the SDK would draw natively: a 320 × 50 banner at the bottom margin it was asked for. */
 async function drawNativeBanner(page: Page, margin: number, visible: boolean): Promise<void> {
@@ -164,7 +154,7 @@ describe('ads on the Android path', () => {
     await expect.poll(() => slot.getAttribute('data-state')).toBe('loaded');
     await drawNativeBanner(page, Number(request.margin), true);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shotsDir}/ads-android-banner.png` });
+    await shot(page, 'android-banner');
 
     // The drawer covers the screen: the native banner goes away until it closes.
     await page.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -1,16 +1,15 @@
 // Crash reports of the real build, sent to a crash-report host that this test plays.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AndroidSide, FLURRY_METHODS, launchBrowser, openApp } from './harness';
+import { AndroidSide, dashboardRoute, FLURRY_METHODS, openApp, screenshots, sharedBrowser } from './harness';
 import type { PluginHeaders } from './harness';
 
-const outDir = '/tmp/crash-dist';
+// Beside the build under test, so that runs on different builds do not share it.
+const outDir = process.env.E2E_DIST ? `${process.env.E2E_DIST}-crash` : '/tmp/crash-dist';
 const crashHost = 'https://crash.test.example';
-const dashboardRoute = '/dashboard_1674823158_787a800585';
 const release = 'com.tamsoria.wallpapers.quilmara+3.0.0+3000@2.44.8';
 
 /** A build of its own: reports go to the host above, and every error is sent (the shipped rate is a tenth). */
@@ -64,7 +63,10 @@ async function settledReportsOf(page: Page, events: ReceivedEvent[], marker: str
   return reportsOf(events, marker);
 }
 
-let browser: Browser;
+const browser = sharedBrowser();
+
+const shot = screenshots('crash');
+
 let server: PreviewServer;
 let baseUrl: string;
 
@@ -72,12 +74,9 @@ beforeAll(async () => {
   buildFlavour();
   server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
   baseUrl = server.resolvedUrls?.local[0] ?? '';
-  browser = await launchBrowser();
-  mkdirSync('test-results/screenshots', { recursive: true });
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
   await server?.close();
 });
 
@@ -92,7 +91,7 @@ interface StartedApp {
 async function openStarted(android?: AndroidSide): Promise<StartedApp> {
   let events: ReceivedEvent[] = [];
   const console: string[] = [];
-  const { page, context } = await openApp(browser, {
+  const { page, context } = await openApp(browser(), {
     baseUrl,
     android,
     route: async (context) => {
@@ -169,7 +168,7 @@ describe('crash reports from the built app', () => {
 
     await openAbout(page);
     await page.waitForTimeout(800);
-    await page.screenshot({ path: 'test-results/screenshots/crash-after-error.png' });
+    await shot(page, 'after-error');
     await context.close();
   });
 
@@ -259,7 +258,7 @@ describe('crash reports from the built app', () => {
     expect(events).toHaveLength(1);
     expect(console.filter((line) => line.startsWith('[dev] Firebase'))).toEqual([]);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/screenshots/crash-android-about.png' });
+    await shot(page, 'android-about');
     await context.close();
   });
 });

@@ -253,6 +253,24 @@ export function photoActionsPhone(extraHeaders: PluginHeaders = {}): AndroidSide
   });
 }
 
+/** The consent form and the ads SDK, as a phone announces them (extra headers of `startUpPhone`). */
+export const ADS_HEADERS: PluginHeaders = {
+  Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
+  AdMob: ['initialize', 'prepareInterstitial', 'showInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
+};
+
+/** Answers the consent form as agreed and the ads SDK's set-up and banner calls; a test answers "showInterstitial" itself. */
+export function answerAds(android: AndroidSide): AndroidSide {
+  return android
+    .on('Consent.gdpr.activate', () => ({ value: true }))
+    .on('AdMob.initialize', () => ({}))
+    .on('AdMob.prepareInterstitial', () => ({}))
+    .on('AdMob.showBanner', () => ({}))
+    .on('AdMob.hideBanner', () => ({}))
+    .on('AdMob.resumeBanner', () => ({}))
+    .on('AdMob.removeBanner', () => ({}));
+}
+
 /** From the dashboard (past the first-launch notice) into the gallery; answers the gallery's slot. */
 export async function openGallery(page: Page): Promise<Locator> {
   await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute, openApp, sharedBrowser, shotsDir, startUpPhone } from './harness';
-import type { AndroidSide } from './harness';
+import { ADS_HEADERS, answerAds, dashboardRoute, openApp, screenshots, sharedBrowser, startUpPhone } from './harness';
 
 const noticeText =
   'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.';
 
 const browser = sharedBrowser();
+
+const shot = screenshots('notice');
 
 describe('the launch notice', () => {
   it('comes up over the first screen on a fresh profile, closes with "OK", and stays away on the second launch', async () => {
@@ -15,7 +16,7 @@ describe('the launch notice', () => {
     await dialog.waitFor({ state: 'visible' });
     await expect(dialog.getByTestId('notice-body').textContent()).resolves.toBe(noticeText);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shotsDir}/notice-dialog.png` });
+    await shot(page, 'dialog');
 
     // Neither Escape nor a tap on the scrim closes it.
     await page.keyboard.press('Escape');
@@ -44,22 +45,7 @@ describe('the launch notice', () => {
 });
 
 /** A freshly installed phone: empty preferences, an ads SDK that shows banners. */
-function freshPhone(): AndroidSide {
-  return startUpPhone(
-    {
-      Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
-      AdMob: ['initialize', 'prepareInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
-    },
-    new Map(),
-  )
-    .on('Consent.gdpr.activate', () => ({ value: true }))
-    .on('AdMob.initialize', () => ({}))
-    .on('AdMob.prepareInterstitial', () => ({}))
-    .on('AdMob.showBanner', () => ({}))
-    .on('AdMob.hideBanner', () => ({}))
-    .on('AdMob.resumeBanner', () => ({}))
-    .on('AdMob.removeBanner', () => ({}));
-}
+const freshPhone = () => answerAds(startUpPhone(ADS_HEADERS, new Map()));
 
 describe('the launch notice on a phone', () => {
   it('writes "launchNoticeShown" to the preferences and keeps the native banner off the dialog until "OK"', async () => {

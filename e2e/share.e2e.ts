@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ANDROID_CACHE_DIR, openApp, openPhotoViewer, photoActionsPhone, screenshots, sharedBrowser } from './harness';
+import { ANDROID_CACHE_DIR, galleryRoute, openApp, openPhotoViewer, photoActionsPhone, screenshots, sharedBrowser } from './harness';
 
-const galleryAssets = 'public/downloaded_assets/photogallery_1674823953_c1e7195c37';
-const noticeShown = "localStorage.setItem('preferences.launchNoticeShown', 'true');";
+const galleryAssets = `public/downloaded_assets${galleryRoute}`;
 
 const browser = sharedBrowser();
 
@@ -75,7 +74,7 @@ describe('share on Android', () => {
 
 describe('share in a desktop browser', () => {
   it('hands the photo to the Web Share API as a file named after the asset', async () => {
-    const recordShares = `${noticeShown}
+    const recordShares = `
       window.__shared = [];
       Object.defineProperty(navigator, 'canShare', { value: (data) => Array.isArray(data?.files), configurable: true });
       Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => {
@@ -95,7 +94,7 @@ describe('share in a desktop browser', () => {
   });
 
   it('closes the dialog without a message where the browser cannot share files', async () => {
-    const noFileShare = `${noticeShown}
+    const noFileShare = `
       Object.defineProperty(navigator, 'canShare', { value: () => false, configurable: true });`;
     const { page, errors, context } = await openApp(browser(), { initScript: noFileShare });
     await openPhotoViewer(page, 0);

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { ANDROID_CACHE_DIR as CACHE_DIR, openApp, openPhotoViewer as openViewer, phoneViewport, photoActionsPhone as phone, pngSize, screenshots, shotsDir, sharedBrowser } from './harness';
+import { ADS_HEADERS, ANDROID_CACHE_DIR as CACHE_DIR, answerAds, openApp, openPhotoViewer as openViewer, phoneViewport, photoActionsPhone as phone, pngSize, screenshots, shotsDir, sharedBrowser } from './harness';
 
 
 const browser = sharedBrowser();
@@ -168,17 +168,7 @@ describe('set as wallpaper on Android', () => {
 
 describe('set as wallpaper on Android with a banner', () => {
   it('keeps the crop screen and its button above the banner, which stays at the bottom of the viewer', async () => {
-    const android = phone({
-      Consent: ['gdpr.getConsentStatus', 'gdpr.activate'],
-      AdMob: ['initialize', 'prepareInterstitial', 'showInterstitial', 'showBanner', 'hideBanner', 'resumeBanner', 'removeBanner', 'addListener', 'removeListener', 'removeAllListeners'],
-    })
-      .on('Consent.gdpr.activate', () => ({ value: true }))
-      .on('AdMob.initialize', () => ({}))
-      .on('AdMob.prepareInterstitial', () => ({}))
-      .on('AdMob.showBanner', () => ({}))
-      .on('AdMob.hideBanner', () => ({}))
-      .on('AdMob.resumeBanner', () => ({}))
-      .on('AdMob.removeBanner', () => ({}));
+    const android = answerAds(phone(ADS_HEADERS));
     const { page, errors, context } = await openApp(browser(), { android });
     await openViewer(page, 0);
     await android.emit('AdMob', 'bannerAdLoaded');
@@ -204,7 +194,7 @@ describe('set as wallpaper on Android with a banner', () => {
 
 describe('set as wallpaper in a desktop browser', () => {
   it('says "There was an error." in the error colours: a browser cannot set a wallpaper', async () => {
-    const { page, errors, context } = await openApp(browser(), { initScript: "localStorage.setItem('preferences.launchNoticeShown', 'true');" });
+    const { page, errors, context } = await openApp(browser());
     await openViewer(page, 0);
     const crop = await openCropScreen(page);
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();

@@ -6,15 +6,12 @@ import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { THUMBNAIL_FOLDER, THUMBNAIL_SIZE, thumbnailPath } from '../src/gallery/thumbnails.ts';
 
-export interface ThumbnailsOptions {
-  /** The folder the app's public files are served from. */
-  readonly publicDir?: string;
-  /** The folder under it whose photos get thumbnails. */
-  readonly assetFolder?: string;
-  readonly cacheDir?: string;
-  readonly size?: number;
-  readonly quality?: number;
-}
+/** The folder the app's public files are served from. */
+const PUBLIC_DIR = 'public';
+/** The folder under it whose photos get thumbnails. */
+const ASSET_FOLDER = 'downloaded_assets';
+const CACHE_DIR = 'node_modules/.cache/thumbnails';
+const QUALITY = 72;
 
 const IMAGE = /\.(jpe?g|png|webp)$/i;
 
@@ -45,41 +42,36 @@ async function mapLimited<T, R>(items: readonly T[], limit: number, task: (item:
 }
 
 /** A square crop from the centre of the photo, as WebP. */
-export async function makeThumbnail(source: Buffer, size = THUMBNAIL_SIZE, quality = 72): Promise<Buffer> {
-  return sharp(source).rotate().resize(size, size, { fit: 'cover', position: 'centre' }).webp({ quality }).toBuffer();
+export async function makeThumbnail(source: Buffer): Promise<Buffer> {
+  return sharp(source).rotate().resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover', position: 'centre' }).webp({ quality: QUALITY }).toBuffer();
 }
 
 /**
- * Emits a square WebP thumbnail of every photo under `publicDir/assetFolder` into the build at
+ * Emits a square WebP thumbnail of every photo under `PUBLIC_DIR/ASSET_FOLDER` into the build at
  * `thumbnailPath(assetPath)`, and serves the same addresses from the dev server. Thumbnails are
- * cached by content in `cacheDir`, so a rebuild only encodes photos that changed.
+ * cached by content in `CACHE_DIR`, so a rebuild only encodes photos that changed.
  */
-export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
-  const publicDir = options.publicDir ?? 'public';
-  const assetFolder = options.assetFolder ?? 'downloaded_assets';
-  const cacheDir = options.cacheDir ?? 'node_modules/.cache/thumbnails';
-  const size = options.size ?? THUMBNAIL_SIZE;
-  const quality = options.quality ?? 72;
-  const cacheVersion = `${size}-${quality}-${sharp.versions.sharp ?? ''}-${sharp.versions.vips}`;
+export function thumbnailsPlugin(): Plugin {
+  const cacheVersion = `${THUMBNAIL_SIZE}-${QUALITY}-${sharp.versions.sharp ?? ''}-${sharp.versions.vips}`;
 
   async function thumbnailOf(file: string): Promise<Buffer> {
     const source = await readFile(file);
     const key = createHash('sha1').update(cacheVersion).update(source).digest('hex');
-    const cached = join(cacheDir, `${key}.webp`);
+    const cached = join(CACHE_DIR, `${key}.webp`);
     const hit = await readFile(cached).catch(() => null);
     if (hit) return hit;
-    const thumbnail = await makeThumbnail(source, size, quality);
-    await mkdir(cacheDir, { recursive: true });
+    const thumbnail = await makeThumbnail(source);
+    await mkdir(CACHE_DIR, { recursive: true });
     await writeFile(cached, thumbnail);
     return thumbnail;
   }
 
-  const assetPathOf = (file: string) => relative(publicDir, file).split(sep).join('/');
+  const assetPathOf = (file: string) => relative(PUBLIC_DIR, file).split(sep).join('/');
 
   return {
     name: 'photo-thumbnails',
     async generateBundle() {
-      const files = await listImages(join(publicDir, assetFolder));
+      const files = await listImages(join(PUBLIC_DIR, ASSET_FOLDER));
       const thumbnails = await mapLimited(files, availableParallelism(), thumbnailOf);
       files.forEach((file, i) => {
         this.emitFile({ type: 'asset', fileName: thumbnailPath(assetPathOf(file)), source: thumbnails[i] });
@@ -91,8 +83,8 @@ export function thumbnailsPlugin(options: ThumbnailsOptions = {}): Plugin {
         const url = decodeURIComponent((request.url ?? '').split('?')[0]);
         if (!url.startsWith(prefix) || !url.endsWith('.webp') || url.includes('..')) return next();
         const assetPath = url.slice(prefix.length, -'.webp'.length);
-        if (!assetPath.startsWith(`${assetFolder}/`) || !IMAGE.test(assetPath)) return next();
-        thumbnailOf(join(publicDir, assetPath)).then(
+        if (!assetPath.startsWith(`${ASSET_FOLDER}/`) || !IMAGE.test(assetPath)) return next();
+        thumbnailOf(join(PUBLIC_DIR, assetPath)).then(
           (thumbnail) => {
             response.setHeader('Content-Type', 'image/webp');
             response.end(thumbnail);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AudioStatusHolder, aboutEntry, dashboardEntry, galleryEntry } from '../core';
-import type { Continuation, NavigationPipeline, ScreenDescriptor } from '../core';
 import { testAbout, testDashboard, testGallery } from '../core/fixtures';
 import { FakeOrientation } from '../plugins/fake-platform';
 import { Logger, MemoryTransport, Navigator, Route } from '../toolkit';
 import type { RouteSpec } from '../toolkit';
 import { OrientationObserver } from './orientation-observer';
 import { ScreenReportObserver } from './screen-report-observer';
+import { RecordingPipeline } from './search/testing';
 
 const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const portrait = ['portraitUp', 'portraitDown'];
@@ -14,18 +14,6 @@ const portrait = ['portraitUp', 'portraitDown'];
 const dashboard = testDashboard();
 const gallery = testGallery();
 const about = testAbout();
-
-/** Records what the observer hands the pipeline, and checks that the continuation does nothing. */
-class RecordingPipeline implements NavigationPipeline {
-  readonly ran: string[] = [];
-  addInterceptor(): void {}
-  async runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
-    this.ran.push(target.route);
-    continuation();
-  }
-  async openScreen(): Promise<void> {}
-  async openScreenFromDrawer(): Promise<void> {}
-}
 
 function app(initialRoute = dashboard.route) {
   const audioStatus = new AudioStatusHolder();

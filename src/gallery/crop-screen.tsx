@@ -3,9 +3,9 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
 import { AppBar, Box, Dialog, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import { FontIcon, MaterialIcon } from '../toolkit';
+import { FontIcon, MaterialIcon, useOwned } from '../toolkit';
 import type { CropArea } from './crop-image';
-import { useOwned } from './use-owned';
+import type { Size } from './scale-state';
 
 export const CROP_BUTTON_TEXT = 'Crop and set as wallpaper';
 const BAND_COLOR = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
@@ -13,11 +13,6 @@ const HANDLE_RADIUS = 13;
 const HANDLE_CODE_POINT = 62264;
 /** The smallest frame the handle can make, as a share of the largest one. */
 export const MIN_FRAME_SCALE = 0.3;
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
 
 /** The largest frame of `aspect` (width / height) that fits inside `media`. */
 export function fitFrame(aspect: number, media: Size): Size {

@@ -3,16 +3,17 @@ import { Box, GlobalStyles } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
 import type { GalleryScreenDescriptor, Photo } from '../core';
 import { ScreenFrame } from '../shell';
-import { useHolderListener, useHolderState, useNavigator } from '../toolkit';
+import { useHolderListener, useHolderState, useNavigator, useOwned } from '../toolkit';
 import { GalleryBody } from './gallery-body';
-import { ConfiguredPhotoSource, GalleryStateHolder } from './gallery-state';
+import { ConfiguredPhotoSource, GalleryStateHolder, photosOf } from './gallery-state';
 import type { GalleryState } from './gallery-state';
 import { heroStyles } from './hero';
 import type { HeroLink } from './hero';
 import { openViewer, prefetchViewer, warmPhoto } from './open-viewer';
 import { SnackBarHost, useSnackBar } from './snack-bars';
 import { thumbnailPath } from './thumbnails';
-import { useOwned, useScreenSize } from './use-owned';
+import { useScreenSize } from './screen-size';
+import type { ScreenSize } from './screen-size';
 
 export const PAGINATION_ENTRY = 'onPaginationTriggered';
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
@@ -28,10 +29,9 @@ function revealTile(scroller: HTMLElement | null, index: number): HTMLElement | 
   return tile;
 }
 
-function GalleryContent({ descriptor, holder }: { descriptor: GalleryScreenDescriptor; holder: GalleryStateHolder }) {
+function GalleryContent({ descriptor, holder, size }: { descriptor: GalleryScreenDescriptor; holder: GalleryStateHolder; size: ScreenSize }) {
   const { platform, logger, navigation } = useServices();
   const navigator = useNavigator();
-  const size = useScreenSize();
   const state = useHolderState(holder);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const showSnackBar = useSnackBar();
@@ -62,7 +62,7 @@ function GalleryContent({ descriptor, holder }: { descriptor: GalleryScreenDescr
         holder.loadNextPage();
       }}
       onOpen={(index, tile) => {
-        const photos = 'photos' in state ? state.photos : [];
+        const photos = photosOf(state);
         if (photos[index]) warmPhoto(photoUrl(photos[index]));
         void openViewer(navigation, navigator, { photos, index, descriptor, tile: tile.querySelector('img') ?? tile, hero });
       }}
@@ -80,13 +80,14 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryScreenDescrip
   const holder = useOwned(
     () => new GalleryStateHolder(new ConfiguredPhotoSource(descriptor.photoList), { connectivity: platform.connectivity, dns: platform.dns, logger }),
   );
-  const { width, height } = useScreenSize();
+  // A new object only when the size changes.
+  const size = useScreenSize();
   const theme = descriptor.themeOverride ?? config.theme;
 
   // Each build of the screen (first display, a new size or theme) loads afresh; emitted states never do.
   useEffect(() => {
-    void holder.loadGallery({ width, height });
-  }, [holder, width, height, theme]);
+    void holder.loadGallery(size);
+  }, [holder, size, theme]);
 
   useEffect(() => prefetchViewer(), []);
 
@@ -95,7 +96,7 @@ export function GalleryScreen({ descriptor }: { descriptor: GalleryScreenDescrip
       <GlobalStyles styles={heroStyles} />
       <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <SnackBarHost>
-          <GalleryContent descriptor={descriptor} holder={holder} />
+          <GalleryContent descriptor={descriptor} holder={holder} size={size} />
         </SnackBarHost>
       </Box>
     </ScreenFrame>

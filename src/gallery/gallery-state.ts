@@ -3,6 +3,7 @@ import type { ConnectivityPlugin, DnsLookupPlugin, Unsubscribe } from '../plugin
 import { SocketError } from '../plugins';
 import { StateHolder } from '../toolkit';
 import type { Logger } from '../toolkit';
+import type { ScreenSize } from './screen-size';
 
 export type GalleryInitial = { readonly kind: 'GalleryInitial' };
 export type GalleryLoading = { readonly kind: 'GalleryLoading' };
@@ -78,11 +79,6 @@ export interface GalleryStateHolderDeps {
   readonly logger: Logger;
 }
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 export class GalleryStateHolder extends StateHolder<GalleryState> {
   readonly #source: PhotoSource;
   readonly #deps: GalleryStateHolderDeps;
@@ -93,15 +89,6 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     super({ kind: 'GalleryInitial' });
     this.#source = source;
     this.#deps = deps;
-  }
-
-  get photos(): readonly Photo[] {
-    return this.#photos;
-  }
-
-  /** Whether a connectivity watch is running (one at most). */
-  get isWatchingConnectivity(): boolean {
-    return this.#connectivity !== null;
   }
 
   /** A full load that shows the loading state first. The size is the screen's at the build that asked. */

@@ -3,7 +3,8 @@ import { createFakePlatform } from '../plugins/fake-platform';
 import { SocketError } from '../plugins';
 import { Logger, MemoryTransport } from '../toolkit';
 import { PhotoActionHolder, photoActionTexts, type PhotoActionState } from './photo-action-holder';
-import { nearestPage, sharePhoto } from './share-photo';
+import { nearestPage } from './photo-pager';
+import { sharePhoto } from './share-photo';
 import { WallpaperHolder, wallpaperResultText, type WallpaperLocation, type WallpaperState } from './wallpaper-holder';
 
 const photo = new Photo('downloaded_assets/photogallery_7/file_1674824818471.png', 'scenery-8971326', '', 'scenery-8971326.png');

@@ -4,7 +4,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useServices } from '../core';
 import type { AppServices, Photo } from '../core';
 import type { AnchorRect } from '../plugins';
-import { StateHolder, useBackGuard, useHolderListener, useHolderState, useOptionalRouteScope } from '../toolkit';
+import { StateHolder, useBackGuard, useHolderListener, useHolderState, useOptionalRouteScope, useOwned } from '../toolkit';
 import type { Route } from '../toolkit';
 import { cropToPng } from './crop-image';
 import type { CropArea, CropImage } from './crop-image';
@@ -13,7 +13,7 @@ import { PhotoActionHolder } from './photo-action-holder';
 import { SharingDialog } from './share-dialog';
 import { sharePhoto } from './share-photo';
 import { useSnackBar } from './snack-bars';
-import { useScreenSize } from './use-owned';
+import { useScreenSize } from './screen-size';
 import { WallpaperHolder } from './wallpaper-holder';
 import type { ImageFile, WallpaperLocation } from './wallpaper-holder';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
@@ -117,21 +117,11 @@ export function usePhotoActions(): PhotoActions {
   return controller;
 }
 
+/** The route's controller (or one of its own outside a route), closed with the host. */
 function useHostController(): PhotoActionsController {
   const found = useFoundController();
   const services = useServices();
-  const [own] = useState(() => found ?? new PhotoActionsController(services));
-  const controller = found ?? own;
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
-    pendingClose.current = null;
-    // Closed a tick later, so that a development-mode remount keeps the same open holders.
-    return () => {
-      pendingClose.current = setTimeout(() => controller.close(), 0);
-    };
-  }, [controller]);
-  return controller;
+  return useOwned(() => found ?? new PhotoActionsController(services));
 }
 
 interface LocationQuestion {

@@ -1,5 +1,5 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { Box } from '@mui/material';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -17,6 +17,11 @@ const LOADED_NEIGHBOURS = 1;
 export interface PagerHandle {
   /** Where the pager is, in pages (fractional while between two pages). */
   position(): number | null;
+}
+
+/** The page a pager between two pages is nearest to; 0 before it has a position. */
+export function nearestPage(position: number | null | undefined): number {
+  return position === null || position === undefined || !Number.isFinite(position) ? 0 : Math.max(0, Math.round(position));
 }
 
 export interface PhotoPagerProps {
@@ -72,6 +77,11 @@ export function PhotoPager(props: PhotoPagerProps) {
   }, [swipeEnabled]);
 
   const loaded = (i: number) => Math.abs(i - active) <= LOADED_NEIGHBOURS || Math.abs(i - settled) <= LOADED_NEIGHBOURS;
+  // One style for every page (there is a page per photo), made again only when the box changes.
+  const pageStyle = useMemo<CSSProperties | undefined>(
+    () => box === null ? undefined : { position: 'absolute', top: 0, bottom: 0, left: (box.width * (VIEWPORT_FRACTION - 1)) / 2, width: box.width },
+    [box],
+  );
 
   return (
     <Box ref={boxRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -103,7 +113,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         >
           {photos.map((photo, i) => (
             <SwiperSlide key={`${i}:${photo.assetPath}`} aria-label={photo.title} data-page={i}>
-              <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: (box.width * (VIEWPORT_FRACTION - 1)) / 2, width: box.width }}>
+              <div style={pageStyle}>
                 {loaded(i) && (
                   <ZoomablePhoto
                     url={photoUrl(photo)}
@@ -122,7 +132,7 @@ export function PhotoPager(props: PhotoPagerProps) {
                     }}
                   />
                 )}
-              </Box>
+              </div>
             </SwiperSlide>
           ))}
         </Swiper>

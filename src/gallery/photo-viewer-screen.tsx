@@ -5,16 +5,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig, useServices } from '../core';
 import type { GalleryScreenDescriptor, Photo } from '../core';
 import { BannerArea } from '../services/ads';
-import { useBackGuard, useHolderListener, useHolderState, useNavigator, useRouteScope } from '../toolkit';
+import { useBackGuard, useHolderListener, useHolderState, useNavigator, useOwned, useRouteScope } from '../toolkit';
 import { flyHero, HERO_NAME } from './hero';
 import type { HeroLink } from './hero';
 import { PhotoActionsHost, usePhotoActions } from './photo-actions';
-import { PhotoPager } from './photo-pager';
+import { nearestPage, PhotoPager } from './photo-pager';
 import type { PagerHandle } from './photo-pager';
 import { ScaleStateController } from './scale-state';
-import { nearestPage } from './share-photo';
 import { SnackBarHost, useSnackBarInset } from './snack-bars';
-import { useOwned } from './use-owned';
 import { ActionColumn, ViewerAppBar } from './viewer-overlay';
 
 /** What the gallery tile hands the viewer. */

@@ -22,14 +22,13 @@ export interface PullToRefreshProps {
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly onScroll?: UIEventHandler<HTMLDivElement>;
   readonly children: ReactNode;
-  readonly label?: string;
 }
 
 /**
  * A scrolling box with a pull-down-to-refresh indicator, pulled by touch or by a mouse drag,
  * only when the box is scrolled to its top. The release waits for `onRefresh` to finish.
  */
-export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, label = 'Refresh' }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, scrollRef, onScroll, children }: PullToRefreshProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const phaseRef = useRef(phase);
   const refresh = useRef(onRefresh);
@@ -151,7 +150,7 @@ export function PullToRefresh({ onRefresh, scrollRef, onScroll, children, label 
       </Box>
       <Paper
         role="progressbar"
-        aria-label={label}
+        aria-label="Refresh"
         aria-hidden={!visible || undefined}
         elevation={3}
         sx={{

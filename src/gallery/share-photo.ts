@@ -10,11 +10,6 @@ export interface SharePhotoDeps {
   readonly logger: Logger;
 }
 
-/** The page a pager between two pages is nearest to; 0 before it has a position. */
-export function nearestPage(position: number | null | undefined): number {
-  return position === null || position === undefined || !Number.isFinite(position) ? 0 : Math.max(0, Math.round(position));
-}
-
 const mimeTypes: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
 export function imageMimeType(fileName: string): string {

@@ -6,9 +6,3 @@ export class SilentResizeObserver {
   unobserve(): void {}
   disconnect(): void {}
 }
-
-/** Sets the layout box of `el` that jsdom always reports as empty. */
-export function setBox(el: HTMLElement, width: number, height: number): void {
-  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
-}

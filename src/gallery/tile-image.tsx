@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { Photo } from '../core';
 import { MaterialIcon } from '../toolkit';
 
@@ -56,9 +56,10 @@ const SPINNER_STROKE = (4 * 44) / 36;
 
 /**
  * One photo, cropped to cover its square tile, fading in once decoded. The box has its size before
- * the image arrives, so nothing on the grid moves as images load.
+ * the image arrives, so nothing on the grid moves as images load. Its props are strings and the
+ * photo, so a grid render (the rest of the tiles arriving, a refresh) leaves built tiles alone.
  */
-export function TileImage({ index, photo, thumbnailUrl, photoUrl }: TileImageProps) {
+export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, photoUrl }: TileImageProps) {
   const [src, setSrc] = useState(thumbnailUrl);
   const [load, setLoad] = useState<Load>('loading');
   return (
@@ -95,4 +96,4 @@ export function TileImage({ index, photo, thumbnailUrl, photoUrl }: TileImagePro
       )}
     </span>
   );
-}
+});

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Box, IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ScreenDescriptor } from '../core';
-import { MaterialIcon } from '../toolkit';
+import { MaterialIcon, useNavigator } from '../toolkit';
 import type { Navigator } from '../toolkit';
-import { useOptionalNavigator } from './frame-context';
 
 /** One app-bar action, with its icon form (a button in the bar) and its menu form (an overflow entry). */
 export interface AppBarAction {
@@ -82,11 +81,9 @@ function OverflowMenu({ actions, run }: { actions: readonly AppBarAction[]; run:
 
 /** The action buttons at the end of an app bar. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
-  const navigator = useOptionalNavigator();
+  const navigator = useNavigator();
   const { icons, overflow } = placeActions(actions);
-  const run = (action: AppBarAction) => {
-    if (navigator !== null) action.run(navigator);
-  };
+  const run = (action: AppBarAction) => action.run(navigator);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       {icons.map((action) => (

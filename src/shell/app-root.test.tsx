@@ -7,7 +7,7 @@ import { Logger, MemoryTransport, useNavigator } from '../toolkit';
 import type { Navigator } from '../toolkit';
 import { AppRoot } from './app-root';
 import { NavigationService } from './navigation-service';
-import { testConfig } from './testing';
+import { settle, testConfig } from './testing';
 
 function renderRoot(backGuard?: () => boolean) {
   const platform = createFakePlatform();
@@ -29,8 +29,6 @@ function renderRoot(backGuard?: () => boolean) {
   );
   return { ...view, platform, navigator: () => navigator as unknown as Navigator };
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('AppRoot and the device back button', () => {
   afterEach(() => window.history.replaceState(null, ''));

@@ -3,10 +3,9 @@ import { Box } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
 import type { DashboardScreenDescriptor, DashboardTile } from '../core';
 import { SearchResultsPanel, showsResults, useSearchScope } from '../content';
-import { useHolderState } from '../toolkit';
+import { useHolderState, useNavigator } from '../toolkit';
 import { dashboardTiles } from './dashboard-tiles';
 import { DashboardTileView } from './dashboard-tile';
-import { useOptionalNavigator } from './frame-context';
 import { APP_BAR_HEIGHT, ScreenAppBar } from './screen-app-bar';
 import { searchTextCallback, ScreenFrame } from './screen-frame';
 import { SearchCrossFade } from './search-cross-fade';
@@ -14,7 +13,7 @@ import { SearchCrossFade } from './search-cross-fade';
 /** One column of square tiles as wide as the list, with no space between them. */
 export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
   const { navigation } = useServices();
-  const navigator = useOptionalNavigator();
+  const navigator = useNavigator();
   return (
     <Box role="list" sx={{ display: 'flex', flexDirection: 'column' }}>
       {tiles.map((tile, i) => (
@@ -23,7 +22,7 @@ export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
             tile={tile}
             onOpen={() => {
               // Not awaited; a failure goes on to the app's uncaught-error handler.
-              if (navigator !== null) void navigation.openScreen(tile.card.target, navigator);
+              void navigation.openScreen(tile.card.target, navigator);
             }}
           />
         </Box>

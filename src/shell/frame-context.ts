@@ -1,6 +1,4 @@
 import { createContext, useContext } from 'react';
-import { useNavigator } from '../toolkit';
-import type { Navigator } from '../toolkit';
 
 /** What a screen frame offers the app bar inside it. */
 export interface FrameControls {
@@ -12,11 +10,3 @@ export const FrameContext = createContext<FrameControls>({ openDrawer: null });
 
 export const useFrameControls = (): FrameControls => useContext(FrameContext);
 
-/** The enclosing navigator, or null for a frame drawn outside one (a screen alone in a test). */
-export function useOptionalNavigator(): Navigator | null {
-  try {
-    return useNavigator();
-  } catch {
-    return null;
-  }
-}

@@ -5,10 +5,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import type { ScreenDescriptor } from '../core';
 import { SearchBarOverlay } from '../content';
 import type { SearchModeHolder } from '../content';
-import { useOptionalRouteScope } from '../toolkit';
+import { useNavigator, useRouteScope } from '../toolkit';
 import { AppBarActions, screenActions } from './app-bar-actions';
 import type { AppBarAction } from './app-bar-actions';
-import { useFrameControls, useOptionalNavigator } from './frame-context';
+import { useFrameControls } from './frame-context';
 
 /** The bar's height below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -40,8 +40,8 @@ export interface ScreenAppBarProps {
 }
 
 function LeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
-  const navigator = useOptionalNavigator();
-  const route = useOptionalRouteScope()?.route ?? null;
+  const navigator = useNavigator();
+  const { route } = useRouteScope();
   const { openDrawer } = useFrameControls();
   if (descriptor.navigationStyle === 'none') return null;
   if (openDrawer !== null) {
@@ -51,7 +51,7 @@ function LeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
       </IconButton>
     );
   }
-  if (navigator === null || route === null || route.isFirst) return null;
+  if (route.isFirst) return null;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => navigator.handleBack()}>
       <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />

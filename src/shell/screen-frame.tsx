@@ -7,16 +7,15 @@ import type { AppConfiguration, ScreenDescriptor } from '../core';
 import { ScreenSearchSource, SearchModeHolder, SearchResultsHolder, SearchResultsPanel, SearchScopeContext, showsResults } from '../content';
 import type { SearchScope } from '../content';
 import { BannerArea } from '../services/ads';
-import { useHolderState, useOptionalRouteScope } from '../toolkit';
+import { useHolderState, useNavigator, useOwned, useRouteScope } from '../toolkit';
 import type { AppBarAction } from './app-bar-actions';
 import { openAppDrawer } from './app-drawer';
 import { useEdgeSwipe } from './edge-swipe';
-import { FrameContext, useOptionalNavigator } from './frame-context';
+import { FrameContext } from './frame-context';
 import type { FrameControls } from './frame-context';
 import { ScreenAppBar } from './screen-app-bar';
 import { screenHookFor } from './screen-hook';
 import { SearchCrossFade } from './search-cross-fade';
-import { useRouteOwned } from './use-route-owned';
 
 export interface ScreenFrameProps {
   readonly descriptor: ScreenDescriptor;
@@ -77,20 +76,20 @@ function PlainBody({ descriptor, actions, search, children }: { descriptor: Scre
  */
 export function ScreenFrame({ descriptor, children, layout = 'plain', actions }: ScreenFrameProps) {
   const config = useAppConfig();
-  const navigator = useOptionalNavigator();
-  const route = useOptionalRouteScope()?.route ?? null;
+  const navigator = useNavigator();
+  const { route } = useRouteScope();
   const theme = (descriptor.themeOverride ?? config.theme).mui;
-  const search = useRouteOwned(() => new FrameSearch());
+  const search = useOwned(() => new FrameSearch());
   const header = config.navigationHeader ?? null;
   const hasDrawer = descriptor.navigationStyle === 'drawer' && header !== null;
 
   const controls = useMemo<FrameControls>(
     () => ({
       openDrawer:
-        hasDrawer && navigator !== null
+        hasDrawer
           ? () => {
               // Only from the page on top, so a second swipe cannot stack a second drawer.
-              if (route === null || navigator.top === route) openAppDrawer(navigator, header, theme);
+              if (navigator.top === route) openAppDrawer(navigator, header, theme);
             }
           : null,
     }),

@@ -2,7 +2,7 @@ export { valueEquals, valueHash } from './equality';
 export type { ValueEquatable } from './equality';
 export { StateHolder, EventStateHolder } from './state-holder';
 export type { StateListener, StateSource } from './state-holder';
-export { useHolderListener, useHolderState } from './hooks';
+export { useHolderListener, useHolderState, useOwned } from './hooks';
 export { Navigator, Route, UnknownRouteError } from './navigator';
 export type { BackGuard, NavigatorObserver, NavigatorOptions, RouteBuilder, RouteKind, RouteSpec } from './navigator';
 export { HistorySync } from './history-sync';

@@ -44,11 +44,14 @@ export class ManualClock implements FrameClock {
   }
 }
 
-/** Records what screens ask of the pipeline, and pushes what `openScreen` opens. */
+/** Records what screens and observers ask of the pipeline, and pushes what `openScreen` opens. */
 export class RecordingPipeline implements NavigationPipeline {
   readonly opened: { route: string; navigator: Navigator }[] = [];
+  /** The routes handed to `runNavigation`. */
+  readonly ran: string[] = [];
   addInterceptor(): void {}
-  async runNavigation(_target: ScreenDescriptor, continuation: Continuation): Promise<void> {
+  async runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
+    this.ran.push(target.route);
     continuation();
   }
   async openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {

@@ -4,11 +4,8 @@ import type { Timers } from '../reporting';
 
 export const SDK_INIT_TIMEOUT_MS = 3000;
 
-/**
- * Starts the ads SDK, waiting at most 3 seconds. Always answers true: ads are set up
- * whether the SDK answered in time or not.
- */
-export async function initAdsSdk(ads: AdsPlugin, logger: Logger, timers: Timers, timeoutMs = SDK_INIT_TIMEOUT_MS): Promise<true> {
+/** Starts the ads SDK, waiting at most 3 seconds: ads are set up whether it answered in time or not. */
+export async function initAdsSdk(ads: AdsPlugin, logger: Logger, timers: Timers, timeoutMs = SDK_INIT_TIMEOUT_MS): Promise<void> {
   let timer: unknown = null;
   const timedOut = new Promise<'timeout'>((resolve) => (timer = timers.setTimeout(() => resolve('timeout'), timeoutMs)));
   const started = ads.initialize();
@@ -26,5 +23,4 @@ export async function initAdsSdk(ads: AdsPlugin, logger: Logger, timers: Timers,
   } finally {
     timers.clearTimeout(timer);
   }
-  return true;
 }

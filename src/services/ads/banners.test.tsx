@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppScopeContext, AppState, AudioStatusHolder, ModalCoverContext } from '../../core';
-import type { AppScope, EventParameters, NavigationInterceptor } from '../../core';
-import { testGallery } from '../../core/fixtures';
+import type { AppScope, NavigationInterceptor } from '../../core';
+import { recordingAnalytics, testGallery } from '../../core/fixtures';
 import { createFakePlatform } from '../../plugins/fake-platform';
 import { testConfig } from '../../shell/testing';
 import { Logger, MemoryTransport, Navigator, NavigatorView } from '../../toolkit';
@@ -19,13 +19,7 @@ function setUp(unitIds: readonly string[] = [UNIT], random: () => number = () =>
   const registry = new BannerRegistry(new BannerDisplay(platform.ads), random);
   unitIds.forEach((id) => registry.add(new BannerUnit(id, registry)));
   const transport = new MemoryTransport();
-  const events: [string, EventParameters][] = [];
-  const analytics = {
-    logAnalyticsEvent: async (name: string, parameters: EventParameters) => {
-      events.push([name, parameters]);
-      return 'eventRecorded' as const;
-    },
-  };
+  const { analytics, events } = recordingAnalytics();
   const scope: AppScope = {
     config: testConfig(),
     appState: new AppState(() => platform.preferences.load()),

@@ -48,16 +48,12 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
 
   if (platform.name === 'android' && (await androidSdkLevel(services)) <= LAST_SDK_WITHOUT_ADS) return;
 
-  const allUnits = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
-  if (platform.name === 'ios' && allUnits.length > 0) {
-    await logFailure(logger, () => platform.tracking.requestAuthorization());
-  }
-  if (allUnits.length > 0) {
+  const unitCount = config.extraAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length;
+  if (unitCount > 0) {
+    if (platform.name === 'ios') await logFailure(logger, () => platform.tracking.requestAuthorization());
     await requestConsent({ platform: platform.name, consent: platform.consent, logger, testDeviceId: consentTestDeviceId });
-  }
-  // Every configured unit is an AdMob unit, so the SDK is started once.
-  for (const _unit of allUnits) {
-    if (await initAdsSdk(platform.ads, logger, timers)) break;
+    // Every configured unit is an AdMob unit, so the SDK is started once.
+    await initAdsSdk(platform.ads, logger, timers);
   }
 
   if (config.interstitialAdUnits.length > 0) {

@@ -1,5 +1,4 @@
-import { testGallery } from '../../core/fixtures';
-import type { AnalyticsEventLogger } from '../../core';
+import { recordingAnalytics, testGallery } from '../../core/fixtures';
 import { FakeAds } from '../../plugins/fake-platform';
 import { Logger, MemoryTransport } from '../../toolkit';
 import { InterstitialManager } from './interstitial-manager';
@@ -14,13 +13,7 @@ function setUp(unitCount = 1) {
   let now = T0;
   const ads = new FakeAds();
   const transport = new MemoryTransport();
-  const events: [string, unknown][] = [];
-  const analytics: AnalyticsEventLogger = {
-    logAnalyticsEvent: async (name, parameters) => {
-      events.push([name, parameters]);
-      return 'eventRecorded';
-    },
-  };
+  const { analytics, events } = recordingAnalytics();
   const reporting = { adsAllowed: true, reportInterstitialImpression: vi.fn(async () => undefined) };
   const env = { ads, analytics, logger: new Logger(transport), now: () => now };
   const manager = new InterstitialManager(env.now);

@@ -43,16 +43,11 @@ async function activate(context: ConsentContext): Promise<boolean> {
 /** The consent flow of the ads start-up: answers whether consent is handled; never fails. */
 export async function requestConsent(context: ConsentContext): Promise<boolean> {
   const { logger, platform } = context;
-  try {
-    if (platform !== 'android') {
-      const status = await getConsentStatus(context);
-      if (status === 'notRequired' || status === 'obtained') return true;
-    }
-    const result = await activate(context);
-    logger.print(`GDPR dialog value is ${result}`);
-    return result;
-  } catch (error) {
-    logger.debugPrint(String(error));
-    return false;
+  if (platform !== 'android') {
+    const status = await getConsentStatus(context);
+    if (status === 'notRequired' || status === 'obtained') return true;
   }
+  const result = await activate(context);
+  logger.print(`GDPR dialog value is ${result}`);
+  return result;
 }

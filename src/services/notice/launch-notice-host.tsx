@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ModalCoverContext, useAppConfig, useServices } from '../../core';
+import { ModalCoverContext, once, useAppConfig, useServices } from '../../core';
 import { useHolderState } from '../../toolkit';
 import { NoticePresenter, afterNextPaint, showLaunchNoticeOnce } from './launch-notice';
 import type { LaunchNoticeDeps } from './launch-notice';
@@ -35,15 +35,12 @@ export interface LaunchNotice {
 /** The launch notice as the root wires it: a host around the screens and a one-time check. */
 export function createLaunchNotice(deps: Omit<LaunchNoticeDeps, 'showNotice' | 'afterNextFrame'> & Partial<Pick<LaunchNoticeDeps, 'afterNextFrame'>>): LaunchNotice {
   const presenter = new NoticePresenter();
-  let started = false;
   return {
     presenter,
     wrap: (children) => <LaunchNoticeHost presenter={presenter}>{children}</LaunchNoticeHost>,
-    start() {
-      // Once per process, even where effects run twice.
-      if (started) return;
-      started = true;
+    // Once per process, even where effects run twice.
+    start: once(() => {
       void showLaunchNoticeOnce({ afterNextFrame: afterNextPaint, ...deps, showNotice: () => presenter.show() });
-    },
+    }),
   };
 }

@@ -1,5 +1,6 @@
 import type { ReportingSettings } from '../../core';
 import type { AppLifecyclePlugin, Unsubscribe } from '../../plugins';
+import { ListenerSet } from '../../plugins/shared/listeners';
 import type { Logger } from '../../toolkit';
 import { browserHttpGet, getAndDiscard, getText } from './http';
 import type { HttpGet, RequestLimits } from './http';
@@ -50,7 +51,7 @@ export class ReportingClient {
   readonly #timers: Timers;
   readonly #limits: RequestLimits;
   readonly #subtle: SubtleCrypto | undefined;
-  readonly #splashListeners = new Set<(delay: number) => void>();
+  #splashListeners = new ListenerSet<number>();
   #launchFlag = true;
   #foregroundFlag = false;
   #adsAllowed = true;
@@ -84,7 +85,7 @@ export class ReportingClient {
     this.#stopLifecycle.forEach((stop) => stop());
     this.#stopLifecycle = [];
     this.#cancelRefresh();
-    this.#splashListeners.clear();
+    this.#splashListeners = new ListenerSet();
   }
 
   /** Whether the service lets interstitials show; true until a ping answer says otherwise. */
@@ -94,9 +95,7 @@ export class ReportingClient {
 
   /** Each splash delay a ping answer carries. */
   onSplashDelay(listener: (delay: number) => void): Unsubscribe {
-    const entry = (delay: number) => listener(delay);
-    this.#splashListeners.add(entry);
-    return () => this.#splashListeners.delete(entry);
+    return this.#splashListeners.add(listener);
   }
 
   /** The ping. Never fails; the next one is scheduled whatever happened to this one. */
@@ -152,7 +151,7 @@ export class ReportingClient {
     const max = optionalInteger(answer, 'splashDelayMax');
     if (min !== undefined && max !== undefined) {
       const delay = randomInt(this.#random, min, max);
-      for (const listener of [...this.#splashListeners]) listener(delay);
+      this.#splashListeners.emit(delay);
     }
   }
 
