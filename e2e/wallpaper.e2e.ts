@@ -80,6 +80,9 @@ describe('set as wallpaper on Android', () => {
     const photoFile = `public${decodeURIComponent(new URL((await photoLoad).url()).pathname)}`;
     await expect(crop.getByRole('heading', { name: photoTitle }).isVisible()).resolves.toBe(true);
     await expect(crop.getByRole('button', { name: 'Close' }).isVisible()).resolves.toBe(true);
+    // The title is drawn in the bar's own text colour, as the close button is.
+    const titleColour = await crop.getByRole('heading', { name: photoTitle }).evaluate((el) => getComputedStyle(el).color);
+    await expect(crop.getByRole('button', { name: 'Close' }).evaluate((el) => getComputedStyle(el).color)).resolves.toBe(titleColour);
     // As written, not in the capitals that buttons are given by default.
     await expect(crop.getByRole('button', { name: 'Crop and set as wallpaper' }).innerText()).resolves.toBe('Crop and set as wallpaper');
     const bands = await Promise.all(['crop-band-top', 'crop-band-bottom'].map((id) => page.getByTestId(id).boundingBox()));

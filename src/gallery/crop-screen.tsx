@@ -187,7 +187,7 @@ export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, con
                 <MaterialIcon codePoint={57706} />
               </IconButton>
             </Box>
-            <Typography id="crop-title" component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, px: 2 }}>
+            <Typography id="crop-title" component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, px: 2, color: 'inherit' }}>
               {title}
             </Typography>
           </Toolbar>
