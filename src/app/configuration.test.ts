@@ -33,6 +33,7 @@ describe('the generated configuration', () => {
     ['reporting enabled', config.reportingSettings.enabled, true],
     ['extra ad units', config.extraAdUnits, []],
     ['tile count text', tileFor(galleryEntry, config.initialRoute).countText, '182'],
+    ['tile colours and span', (({ cardColor, captionColor, span }) => ({ cardColor, captionColor, span }))(tileFor(galleryEntry, config.initialRoute).card), { cardColor: 0xffb5daea, captionColor: 0xfff1f7f5, span: { columns: 1, rows: 1 } }],
     ['dashboard links', dashboardEntry.kind === 'dashboard' ? dashboardEntry.descriptor.links : null, [{ target: '/photogallery_1674823953_c1e7195c37', parent: '/dashboard_1674823158_787a800585' }]],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);

@@ -29,6 +29,9 @@ export class AppTheme {
   }
 }
 
+/** The least width and height of anything a finger is to press. */
+export const MIN_TOUCH_TARGET = 48;
+
 const FONT_STACK = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 /** The Material 2018 type scale, every style Roboto 300 in one colour. */
@@ -95,6 +98,11 @@ function buildTheme(palette: ThemePalette, variant: ThemeVariant): AppTheme {
         },
       },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: 20 } } },
+      // Texts as written: capitals only where a label is given in capitals.
+      MuiButton: { styleOverrides: { root: { textTransform: 'none', minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } } },
+      MuiFab: { styleOverrides: { root: { textTransform: 'none', minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } } },
+      // The icon keeps its size; the button around it is a full touch target.
+      MuiIconButton: { styleOverrides: { root: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } } },
       MuiAppBar: { styleOverrides: { colorPrimary: { color: colors.onPrimary } } },
     },
   });

@@ -31,6 +31,12 @@ export interface TileShape {
   readonly borderColor: Argb;
 }
 
+/** A tile's size in the dashboard grid, in column widths. */
+export interface GridSpan {
+  readonly columns: number;
+  readonly rows: number;
+}
+
 /** The card of a dashboard tile: the screen it opens and how it is drawn. */
 export interface TileCard {
   readonly target: ScreenDescriptor;
@@ -40,10 +46,10 @@ export interface TileCard {
   readonly iconStyle: IconStyle;
   readonly titleStyle: TextStyle;
   readonly countStyle: TextStyle;
-  /** The card's own colour; without it, the theme's card colour. */
-  readonly cardColor?: Argb;
-  /** The caption bar's colour; without it, the theme's screen background. */
-  readonly captionColor?: Argb;
+  readonly cardColor: Argb;
+  readonly captionColor: Argb;
+  /** How many grid columns wide and column widths high the card is. */
+  readonly span: GridSpan;
 }
 
 /** How a configured screen appears on one dashboard. */

@@ -114,6 +114,8 @@ export function CropView({ bytes, aspect, onAreaChange }: CropViewProps) {
           aspect={aspect}
           cropSize={frame}
           cropShape="rect"
+          // A plain frame: no rule-of-thirds lines.
+          showGrid={false}
           objectFit="contain"
           onCropChange={setCrop}
           onZoomChange={setZoom}

@@ -189,9 +189,37 @@ describe('set as wallpaper', () => {
   });
 });
 
+describe('busy indicator', () => {
+  const never = new Promise<never>(() => undefined);
+  const indicator = () => screen.queryByRole('progressbar', { name: 'Working', hidden: true });
+
+  it('shows while the photo loads, over a layer that lets every touch through', async () => {
+    const { platform } = setUp();
+    platform.assets.answerNext('load', never);
+    press('SET AS WALLPAPER');
+    const shown = await waitFor(() => {
+      const found = indicator();
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const layer = shown.closest('[data-busy-layer]');
+    expect(layer).not.toBeNull();
+    expect(getComputedStyle(layer!).pointerEvents).toBe('none');
+  });
+
+  it('does not show while the wallpaper is being set', async () => {
+    const { platform } = setUp();
+    platform.wallpaper.answerNext('setWallpaperFromFile', never);
+    const dialog = await cropAndAsk();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Home screen' }));
+    await waitFor(() => expect(platform.wallpaper.calls).toHaveLength(1));
+    expect(indicator()).toBeNull();
+  });
+});
+
 describe('one flow at a time', () => {
-  // The busy indicator and the dialogs keep taps away, but a screen reader or a keyboard can
-  // still press the viewer's buttons beneath them.
+  // The dialogs keep taps away and the busy indicator lets them through, and a screen reader or
+  // a keyboard can press the viewer's buttons beneath either.
   type Running = 'setting the wallpaper' | 'loading the photo' | 'sharing';
   async function start(running: Running, platform: ReturnType<typeof setUp>['platform']) {
     const never = new Promise<never>(() => undefined);

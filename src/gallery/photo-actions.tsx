@@ -44,8 +44,8 @@ export class PhotoActionsController implements PhotoActions {
   }
 
   /**
-   * Whether a flow is under way. Its indicator and dialogs keep taps away, but a screen reader or
-   * a keyboard can still press the buttons beneath them: one flow at a time.
+   * Whether a flow is under way. Its dialogs keep taps away, its busy indicator lets them through,
+   * and a screen reader or a keyboard can press the buttons beneath either: one flow at a time.
    */
   #running(): boolean {
     const kind = this.actions.state.kind;
@@ -144,7 +144,6 @@ export interface PhotoActionsHostProps {
 export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActionsHostProps) {
   const controller = useHostController();
   const actionState = useHolderState(controller.actions);
-  const wallpaperState = useHolderState(controller.wallpaper);
   const sharing = useHolderState(controller.sharing);
   const showSnackBar = useSnackBar();
   const screen = useScreenSize();
@@ -197,7 +196,6 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
     return false;
   });
 
-  const busy = actionState.kind === 'PhotoBusy' || wallpaperState.kind === 'WallpaperSetting';
   return (
     <ControllerContext.Provider value={controller}>
       <span ref={placeMarker} hidden />
@@ -213,9 +211,19 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
           onConfirm={(area) => void controller.confirmCrop(actionState.bytes, area, cropImage)}
         />
       )}
-      {busy && (
+      {actionState.kind === 'PhotoBusy' && (
+        // Drawn over everything, but every touch goes through to what lies beneath (the app bar's back button).
         <Box
-          sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 'modal' }}
+          data-busy-layer=""
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 'modal',
+            pointerEvents: 'none',
+          }}
         >
           {/* On a disc, so that it shows over a dark photo as well as a light one. */}
           <Box sx={{ display: 'flex', p: 1, borderRadius: '50%', bgcolor: 'background.paper', boxShadow: 3 }}>

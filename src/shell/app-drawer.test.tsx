@@ -41,7 +41,7 @@ describe('drawer contents', () => {
     // About sits below the scrolling list, after its own divider, and is not in the list.
     expect(within(list).queryByText('About')).toBeNull();
     const about = within(nav).getByRole('button', { name: 'About' });
-    expect(about.querySelector('[data-icon="info"]')).not.toBeNull();
+    expect(about.querySelector('[data-icon="info_outline"]')).not.toBeNull();
     const bottom = about.parentElement as HTMLElement;
     expect(bottom.firstElementChild?.tagName).toBe('HR');
     expect(getComputedStyle(bottom.firstElementChild!).borderBottomWidth).toBe('0.4px');

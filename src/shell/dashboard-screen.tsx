@@ -10,14 +10,17 @@ import { APP_BAR_HEIGHT, ScreenAppBar } from './screen-app-bar';
 import { searchTextCallback, ScreenFrame } from './screen-frame';
 import { SearchCrossFade } from './search-cross-fade';
 
-/** One column of square tiles as wide as the list, with no space between them. */
+/** The dashboard grid's columns. */
+const TILE_COLUMNS = 1;
+
+/** One column of tiles, each laid out by its span (1 by 1: a square as wide as the list), with no space between them. */
 export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
   const { navigation } = useServices();
   const navigator = useNavigator();
   return (
-    <Box role="list" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${TILE_COLUMNS}, 1fr)`, gridAutoFlow: 'row dense' }}>
       {tiles.map((tile, i) => (
-        <Box role="listitem" key={`${tile.card.target.route}-${i}`}>
+        <Box role="listitem" key={`${tile.card.target.route}-${i}`} sx={{ gridColumn: `span ${Math.min(tile.card.span.columns, TILE_COLUMNS)}` }}>
           <DashboardTileView
             tile={tile}
             onOpen={() => {
@@ -78,7 +81,8 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
         showResults={showResults}
         content={<TileGrid tiles={tiles} />}
         results={<SearchResultsPanel results={results} mode={mode} layout="collapsing" />}
-        sx={{ minHeight: `calc(100% - ${APP_BAR_HEIGHT}px - env(safe-area-inset-top, 0px))` }}
+        // The body alone fills the view, so the bar can always scroll away, even over a single tile.
+        sx={{ minHeight: '100%' }}
       />
     </Box>
   );

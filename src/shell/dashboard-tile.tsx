@@ -31,7 +31,7 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
         position: 'absolute',
         inset: px(card.margin),
         borderRadius: `${shape.radius}px`,
-        ...(card.cardColor === undefined ? {} : { bgcolor: cssColor(card.cardColor) }),
+        bgcolor: cssColor(card.cardColor),
         border: 'none',
         overflow: 'hidden',
         // The border is drawn over the picture, inside the card's edge.
@@ -58,7 +58,7 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
           sx={{
             position: 'relative',
             minHeight: 67,
-            bgcolor: card.captionColor === undefined ? 'background.default' : cssColor(card.captionColor),
+            bgcolor: cssColor(card.captionColor),
             p: '8px 15px 15px 15px',
             display: 'flex',
             flexDirection: 'column',
@@ -76,11 +76,15 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
   );
 }
 
-/** One square tile: the card with the count in its top start corner. */
+/** One tile, as many columns wide and column widths high as its span: the card with the count in its top start corner. */
 export function DashboardTileView({ tile, onOpen }: { tile: DashboardTile; onOpen: () => void }) {
   const { overlayMargin } = tile;
+  const { columns, rows } = tile.card.span;
   return (
-    <Box data-tile={tile.card.target.route} sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}>
+    <Box
+      data-tile={tile.card.target.route}
+      sx={{ position: 'relative', width: '100%', aspectRatio: `${columns} / ${rows}`, overflow: 'hidden' }}
+    >
       <TileCardView tile={tile} onOpen={onOpen} />
       <Typography
         component="span"

@@ -28,6 +28,20 @@ describe('leading button', () => {
     expect(bar.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
   });
 
+  it.each([
+    ['ios', '[data-icon="arrow_back_ios"]'],
+    ['android', '[data-testid="ArrowBackIcon"]'],
+    ['web', '[data-testid="ArrowBackIcon"]'],
+  ] as const)('on %s the back button is the platform\'s own (%s)', async (platformName, icon) => {
+    const shell = renderShell({ platformName });
+    await settle();
+    act(() => void shell.navigator.pushNamed('/photogallery_1'));
+    await settle();
+    const back = within(shell.slot('/photogallery_1')).getByRole('button', { name: 'Back' });
+    expect(back.querySelectorAll('svg')).toHaveLength(1);
+    expect(back.querySelector(icon)).not.toBeNull();
+  });
+
   it('shows no back arrow on the first screen', async () => {
     const shell = renderShell({ config: testConfig({ gallery: gallery('backButton') }), initialRoute: '/photogallery_1' });
     await settle();
@@ -78,7 +92,7 @@ describe('About action', () => {
     act(() => void shell.navigator.pushNamed('/photogallery_1'));
     await settle();
     const galleryAbout = within(shell.slot('/photogallery_1')).getByRole('button', { name: 'About' });
-    expect(galleryAbout.querySelector('[data-icon="info"]')).not.toBeNull();
+    expect(galleryAbout.querySelector('[data-icon="info_outline"]')).not.toBeNull();
     fireEvent.click(galleryAbout);
     await settle();
     expect(shell.stackNames()).toEqual(['/dashboard_1', '/photogallery_1', '/about']);

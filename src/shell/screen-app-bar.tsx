@@ -2,10 +2,11 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { decomposeColor, useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
+import { useServices } from '../core';
 import type { ScreenDescriptor } from '../core';
 import { SearchBarOverlay } from '../content';
 import type { SearchModeHolder } from '../content';
-import { useNavigator, useRouteScope } from '../toolkit';
+import { MaterialIcon, useNavigator, useRouteScope } from '../toolkit';
 import { AppBarActions, screenActions } from './app-bar-actions';
 import type { AppBarAction } from './app-bar-actions';
 import { useFrameControls } from './frame-context';
@@ -43,6 +44,7 @@ function LeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
   const navigator = useNavigator();
   const { route } = useRouteScope();
   const { openDrawer } = useFrameControls();
+  const ios = useServices().platform.name === 'ios';
   if (descriptor.navigationStyle === 'none') return null;
   if (openDrawer !== null) {
     return (
@@ -54,7 +56,8 @@ function LeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
   if (route.isFirst) return null;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => navigator.handleBack()}>
-      <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+      {/* The platform's own back button: the chevron on iOS, the arrow elsewhere. */}
+      {ios ? <MaterialIcon codePoint={0xe093} /> : <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />}
     </IconButton>
   );
 }

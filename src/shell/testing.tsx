@@ -27,6 +27,7 @@ import type {
 import { recordingAnalytics, testAbout, testDashboard, testGallery } from '../core/fixtures';
 import { ScreenReportObserver } from '../content';
 import { createFakePlatform } from '../plugins/fake-platform';
+import type { PlatformName } from '../plugins';
 import { Logger, MemoryTransport, Navigator, NavigatorView } from '../toolkit';
 import { AboutScreen } from './about-screen';
 import type { AppBarAction } from './app-bar-actions';
@@ -58,6 +59,7 @@ export function galleryTile(target: GalleryScreenDescriptor, countText = '182'):
       countStyle: text,
       cardColor: 0xffb5daea,
       captionColor: 0xfff1f7f5,
+      span: { columns: 1, rows: 1 },
     },
   };
 }
@@ -143,12 +145,13 @@ export interface ShellOptions {
   readonly galleryActions?: readonly AppBarAction[];
   /** The gallery stand-in's content. */
   readonly galleryContent?: ReactNode;
+  readonly platformName?: PlatformName;
 }
 
 /** The app's shell screens on a navigator, with the real navigation pipeline and fake plug-ins. */
 export function renderShell(options: ShellOptions = {}) {
   const config = options.config ?? testConfig();
-  const platform = createFakePlatform();
+  const platform = createFakePlatform(options.platformName);
   const { analytics, events } = recordingAnalytics();
   const navigation = new NavigationService(analytics);
   const transport = new MemoryTransport();

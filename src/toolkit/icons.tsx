@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import ErrorIcon from '@mui/icons-material/Error';
 import HomeIcon from '@mui/icons-material/Home';
-import InfoIcon from '@mui/icons-material/Info';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
@@ -15,7 +15,7 @@ import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 
 /** The standard icon font's code points the app uses, drawn with the icon of the same name. */
 const materialIcons = {
-  58173: { name: 'info', Icon: InfoIcon, mirrored: false },
+  58173: { name: 'info_outline', Icon: InfoOutlinedIcon, mirrored: false },
   57911: { name: 'error', Icon: ErrorIcon, mirrored: false },
   59082: { name: 'wallpaper', Icon: WallpaperIcon, mirrored: false },
   57706: { name: 'close', Icon: CloseIcon, mirrored: false },

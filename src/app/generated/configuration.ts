@@ -174,6 +174,9 @@ export const dashboardTileOfGallery = once(
       iconStyle: { color: 0xff000000, size: 20.0, opacity: 1.0 },
       titleStyle: tileText,
       countStyle: tileText,
+      cardColor: 0xffb5daea,
+      captionColor: 0xfff1f7f5,
+      span: { columns: 1, rows: 1 },
     },
   }),
 );
