@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '../core';
 import type { AppServices } from '../core';
 import { createSentryCrashReporting } from '../plugins/crash-reporting/sentry';
-import { FakePreferences } from '../plugins/fake-platform';
-import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
+import { FakeLifecycle, FakePreferences } from '../plugins/fake-platform';
+import { CrashNavigationObserver, DEBUG_LINE_CATEGORY, PlatformCrashReporting } from '../services/crash-reporting';
+import { redactReportingSecrets, ReportingClient, signEvent } from '../services/reporting';
 import type { GuardedZone } from '../toolkit';
 import { Logger, MemoryTransport } from '../toolkit';
 import { buildAppConfiguration } from './configuration';
@@ -19,6 +20,7 @@ type SentEvent = {
   exception?: { values: { value?: string }[] };
   message?: string;
   sdk?: { integrations?: string[] };
+  breadcrumbs?: { category?: string; message?: string }[];
 };
 
 /** The error events inside the envelopes handed to the transport (sessions and the like left out). */
@@ -58,9 +60,11 @@ let zone: GuardedZone | undefined;
 
 function startApp() {
   const sdk = recordingSdk();
-  const crashReporting = new PlatformCrashReporting(sdk.client);
+  const crashReporting = new PlatformCrashReporting(sdk.client, {}, { redact: redactReportingSecrets(config.reportingSettings) });
   const mounted: ReactElement[] = [];
-  const services = { logger: new Logger(new MemoryTransport()) } as unknown as AppServices;
+  const transport = new MemoryTransport();
+  const logger = new Logger(transport);
+  const services = { logger } as unknown as AppServices;
   zone = startUp({
     config,
     appState: new AppState(() => new FakePreferences().load()),
@@ -74,7 +78,7 @@ function startApp() {
       reportAppLaunch: () => null,
     },
   });
-  return { ...sdk, crashReporting, mounted };
+  return { ...sdk, crashReporting, mounted, logger, transport };
 }
 
 async function started(app: ReturnType<typeof startApp>) {
@@ -151,6 +155,48 @@ describe('crash reporting behind start-up', () => {
     expect(event.sdk?.integrations).not.toContain('GlobalHandlers');
   });
 
+  it('carries the silenced debug lines as breadcrumbs, with neither the reporting key nor a signature in them', async () => {
+    const app = startApp();
+    await started(app);
+    const reporting = new ReportingClient({
+      settings: config.reportingSettings,
+      interstitials: { interstitialDelay: 0 },
+      lifecycle: new FakeLifecycle(),
+      logger: app.logger,
+      http: async () => new Response('{}'),
+      now: () => 1_700_000_000_000,
+    });
+    await reporting.refreshReportingSettings();
+    await reporting.reportInterstitialImpression();
+    reporting.dispose();
+    const { appKey, appIdentifier } = config.reportingSettings;
+    app.logger.debugPrint(`TypeError: signing with ${appKey} failed`);
+    fire.error(new Error('late'));
+    await Sentry.flush(2000);
+
+    const lines = (app.events[0].breadcrumbs ?? []).filter((crumb) => crumb.category === DEBUG_LINE_CATEGORY).map((crumb) => crumb.message ?? '');
+    expect(lines.map((line) => line.split(' -> ')[0])).toEqual(['Ping url', '{}', 'Report url', 'TypeError: signing with [key] failed']);
+    expect(lines[2]).toMatch(/[?&]_s=\[signature\](&|$)/);
+    const signature = await signEvent(appKey, `${appIdentifier}:1700000000000:admob:i`);
+    for (const line of lines) {
+      expect(line).not.toContain(appKey);
+      expect(line).not.toContain(signature);
+    }
+    // The hook itself stays silent.
+    expect(app.transport.debugLines).toEqual([]);
+  });
+
+  it('keeps only the latest debug lines, up to the SDK\'s own breadcrumb limit', async () => {
+    const app = startApp();
+    await started(app);
+    for (let i = 0; i < 250; i++) app.logger.debugPrint(`line ${i}`);
+    fire.error(new Error('late'));
+    await Sentry.flush(2000);
+    const lines = (app.events[0].breadcrumbs ?? []).filter((crumb) => crumb.category === DEBUG_LINE_CATEGORY);
+    expect(lines.length).toBeLessThanOrEqual(100);
+    expect(lines.at(-1)?.message).toBe('line 249');
+  });
+
   it('of many uncaught errors hands about a tenth to the transport, each drawn once', async () => {
     const app = startApp();
     await started(app);
@@ -193,6 +239,15 @@ describe('crash report overrides of a special build', () => {
     ['all', {}],
   ])('takes a sample rate of "%s" as %o', async (text, expected) => {
     await expect(overridesWith({ VITE_CRASH_SAMPLE_RATE: text })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a build with DEV %s prints the debug lines to the console: %s', async (dev, prints) => {
+    vi.stubEnv('DEV', dev);
+    vi.resetModules();
+    expect((await import('./build-settings')).printsDebugLines).toBe(prints);
   });
 
   it('takes the DSN as given', async () => {

@@ -10,9 +10,10 @@ import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/ana
 import { BannerDisplay, BannerRegistry, BannerRegistryProvider, initAds } from '../services/ads';
 import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
 import { createLaunchNotice } from '../services/notice';
+import { redactReportingSecrets } from '../services/reporting';
 import { Logger } from '../toolkit';
 import type { UncaughtErrorHandler } from '../toolkit';
-import { consentTestDeviceId, crashReportOverrides } from './build-settings';
+import { consentTestDeviceId, crashReportOverrides, printsDebugLines } from './build-settings';
 import { buildAppConfiguration } from './configuration';
 import { loadIconFont } from './fonts';
 import { startUp } from './start-up';
@@ -65,7 +66,10 @@ export function runApp(): void {
   const services: AppServices = { platform, logger, analytics, navigation: new NavigationService(analytics) };
   const banners = new BannerRegistry(new BannerDisplay(platform.ads));
   const steps: StartUpSteps = {
-    crashReporting: new PlatformCrashReporting(platform.crashReporting, crashReportOverrides),
+    crashReporting: new PlatformCrashReporting(platform.crashReporting, crashReportOverrides, {
+      redact: redactReportingSecrets(config.reportingSettings),
+      echo: printsDebugLines ? (line) => console.log(line) : undefined,
+    }),
     initAds: (config, services) => initAds(config, services, { banners, consentTestDeviceId }),
     startFirebase,
     createRoot: (config, appState, services) => createRootElement(config, appState, services, banners),

@@ -13,6 +13,7 @@ const appState = {} as AppState;
 function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<unknown>; crashStartFailure?: Error } = {}) {
   const order: string[] = [];
   const captured: unknown[] = [];
+  const kept: string[] = [];
   const errorSource = new EventTarget();
   const transport = new MemoryTransport();
   const logger = new Logger(transport);
@@ -34,6 +35,10 @@ function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<
     },
     async captureException(error) {
       captured.push(error);
+    },
+    keepDebugLines: (hook) => (line) => {
+      hook(line);
+      kept.push(line);
     },
   };
   const steps: StartUpSteps = {
@@ -62,7 +67,7 @@ function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<
     },
   };
   const zone = startUp({ config, appState, services, steps, errorSource });
-  return { order, captured, errorSource, transport, logger, zone, releaseAds: () => releaseAds() };
+  return { order, captured, kept, errorSource, transport, logger, zone, releaseAds: () => releaseAds() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -112,10 +117,11 @@ describe('startUp', () => {
     run.zone.dispose();
   });
 
-  it('silences the debug print hook but keeps plain print lines', () => {
+  it('silences the debug print hook but keeps plain print lines, and crash reporting keeps the hook\'s lines', () => {
     const run = setUp();
     run.logger.debugPrint('through the hook');
     run.logger.print('GDPR dialog value is true');
     expect(run.transport.debugLines).toEqual(['GDPR dialog value is true']);
+    expect(run.kept).toEqual(['through the hook']);
   });
 });

@@ -38,7 +38,9 @@ export function startUp(context: StartUpContext): GuardedZone {
 }
 
 async function runGuardedStartUp(context: StartUpContext, report: UncaughtErrorHandler): Promise<void> {
-  const { config, steps } = context;
+  const { config, steps, services } = context;
+  // The silenced lines are still kept, as breadcrumbs of the crash reports.
+  services.logger.debugPrintHook = steps.crashReporting.keepDebugLines(services.logger.debugPrintHook);
   try {
     // Crash reporting first, so that every later failure is reported; it runs the app when ready.
     await steps.crashReporting.init(configureCrashReporting(config), () => startApp(context, report));

@@ -23,6 +23,14 @@ class FakeHistory {
   back() {
     setTimeout(() => this.userBack(), 0);
   }
+  go(delta: number) {
+    setTimeout(() => {
+      const index = this.index + delta;
+      if (delta === 0 || index < 0 || index >= this.entries.length) return;
+      this.index = index;
+      this.target.dispatchEvent(new Event('popstate'));
+    }, 0);
+  }
   userBack() {
     if (this.index === 0) return;
     this.index -= 1;
@@ -37,9 +45,11 @@ class FakeHistory {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setUp() {
+/** `entries` and `index`: what an earlier load of the page left in the history. */
+function setUp(earlier?: { entries: unknown[]; index: number }) {
   const target = new EventTarget();
   const history = new FakeHistory(target);
+  if (earlier) Object.assign(history, { entries: [...earlier.entries], index: earlier.index });
   const navigator = new Navigator({ resolve: () => () => 'page', initialRoute: '/home' });
   navigator.start();
   const sync = new HistorySync(navigator, history as unknown as History, target as unknown as Window);
@@ -108,5 +118,41 @@ describe('HistorySync', () => {
     history.userBack();
     expect(navigator.stack).toHaveLength(2);
     expect(history.index).toBe(1);
+  });
+
+  describe('after a reload on an inner screen', () => {
+    // The page was reloaded two screens deep; the app starts again on its first screen alone.
+    const reloadedDeep = { entries: [null, { navDepth: 0 }, { navDepth: 1 }, { navDepth: 2 }], index: 3 };
+
+    it('steps back to the first screen\'s entry, so the first browser back leaves the app', async () => {
+      const { history, navigator, sync } = setUp(reloadedDeep);
+      dispose = () => sync.dispose();
+      await settle();
+      expect(history.index).toBe(1);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+      history.userBack();
+      expect(history.index).toBe(0);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    });
+
+    it('gives a push made before the step lands the entry right above the first screen', async () => {
+      const { history, navigator, sync } = setUp(reloadedDeep);
+      dispose = () => sync.dispose();
+      void navigator.pushNamed('/gallery');
+      await settle();
+      expect(history.index).toBe(2);
+      expect(history.length).toBe(3);
+      history.userBack();
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+      expect(history.index).toBe(1);
+    });
+
+    it('takes an entry not made by the app as the first screen\'s', async () => {
+      const { history, sync } = setUp({ entries: [null, { other: 'page' }], index: 1 });
+      dispose = () => sync.dispose();
+      await settle();
+      expect(history.index).toBe(1);
+      expect(history.state).toEqual({ navDepth: 0 });
+    });
   });
 });

@@ -1,9 +1,16 @@
 import type { Navigator, Route } from './navigator';
 
+/** The stack depth an entry of this app's history stands for; null for an entry not made here. */
+function navDepthOf(state: unknown): number | null {
+  const depth = (state as { navDepth?: unknown } | null)?.navDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
+}
+
 /**
  * Gives every pushed route a browser-history entry, so the browser's back button pops the
  * top route, and pops made by the app step back through history in turn. Pushes made while
- * an earlier back step is still under way wait for it, so entries never cross.
+ * an earlier back step is still under way wait for it, so entries never cross. On start the
+ * history matches the stack: entries left by an earlier load of the page are stepped back off.
  */
 export class HistorySync {
   readonly #navigator: Navigator;
@@ -19,7 +26,15 @@ export class HistorySync {
     this.#navigator = navigator;
     this.#history = history;
     this.#target = target;
-    history.replaceState({ navDepth: 0 }, '');
+    const depth = navDepthOf(history.state);
+    if (depth !== null && depth > 0 && depth < history.length) {
+      // A reload on an inner screen: the app starts on its first route again, so step back to
+      // that route's entry; pushes made meanwhile wait for the step.
+      this.#pendingBacks += 1;
+      history.go(-depth);
+    } else {
+      history.replaceState({ navDepth: 0 }, '');
+    }
     this.#unsubscribe = [
       navigator.addObserver({ didPush: (route) => this.#pushed(route) }),
       navigator.onRoutePopped(() => this.#popped()),
@@ -58,8 +73,8 @@ export class HistorySync {
       return;
     }
     // The forward button: the route of that entry has left the stack, so step back off it.
-    const depth = (this.#history.state as { navDepth?: unknown } | null)?.navDepth;
-    if (typeof depth === 'number' && depth > this.#navigator.stack.length - 1) {
+    const depth = navDepthOf(this.#history.state);
+    if (depth !== null && depth > this.#navigator.stack.length - 1) {
       this.#pendingBacks += 1;
       this.#history.back();
       return;

@@ -56,4 +56,16 @@ describe('PlatformCrashReporting', () => {
     await settle();
     expect(client.captured).toEqual([{ error, stack: 'at x', hint: undefined }]);
   });
+
+  it('keeps each debug line as a breadcrumb and echoes it, both without its secrets, still passing it to the hook', () => {
+    const client = new FakeCrashReporting();
+    const hooked: string[] = [];
+    const echoed: string[] = [];
+    const crash = new PlatformCrashReporting(client, {}, { redact: (line) => line.replace('secret', '[key]'), echo: (line) => echoed.push(line) });
+    const hook = crash.keepDebugLines((line) => hooked.push(line));
+    hook('Report url -> secret');
+    expect(hooked).toEqual(['Report url -> secret']);
+    expect(client.breadcrumbs).toEqual([{ category: 'debug', message: 'Report url -> [key]' }]);
+    expect(echoed).toEqual(['Report url -> [key]']);
+  });
 });

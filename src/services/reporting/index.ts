@@ -5,3 +5,4 @@ export type { HttpGet } from './http';
 export { signEvent, base64UrlUnpadded } from './signature';
 export { randomInt, systemClock, systemTimers } from './timers';
 export type { Clock, RandomSource, Timers } from './timers';
+export { redactReportingSecrets, SIGNATURE_PARAM } from './redact';

@@ -5,6 +5,7 @@ import type { Logger } from '../../toolkit';
 import { browserHttpGet, getAndDiscard, getText } from './http';
 import type { HttpGet, RequestLimits } from './http';
 import { optionalBoolean, optionalInteger, parsePingAnswer } from './ping-answer';
+import { SIGNATURE_PARAM } from './redact';
 import { signEvent } from './signature';
 import { randomInt, systemClock, systemTimers } from './timers';
 import type { Clock, RandomSource, Timers } from './timers';
@@ -118,7 +119,7 @@ export class ReportingClient {
       const t = String(Math.trunc(this.#now()));
       const { appIdentifier, appKey } = this.#settings;
       const signature = await signEvent(appKey, `${appIdentifier}:${t}:admob:i`, this.#subtle);
-      const url = this.#address(EVENT_PATH, { _v: '3', a: appIdentifier, n: 'admob', e: 'i', t, _s: signature });
+      const url = this.#address(EVENT_PATH, { _v: '3', a: appIdentifier, n: 'admob', e: 'i', t, [SIGNATURE_PARAM]: signature });
       this.#logger.debugPrint(`Report url -> ${url}`);
       await getAndDiscard(this.#http, url, this.#limits);
     } catch (error) {
