@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { thumbnailsPlugin } from './scripts/thumbnails-plugin.ts';
 import { cspPlugin } from './scripts/csp-plugin.ts';
+import { startColoursPlugin } from './scripts/start-colours-plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), thumbnailsPlugin(), cspPlugin()],
+  plugins: [react(), thumbnailsPlugin(), cspPlugin(), startColoursPlugin()],
   base: './',
   build: {
     outDir: 'dist',

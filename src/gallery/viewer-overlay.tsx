@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { AppBar, Box, Fab, Fade, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { MaterialIcon } from '../toolkit';
+import { useServices } from '../core';
+import { BackIcon, MaterialIcon } from '../toolkit';
 
 /** The viewer's app bar: back and the title of the photo on screen. */
 export function ViewerAppBar({ visible, title, onBack }: { visible: boolean; title: string; onBack: () => void }) {
+  const ios = useServices().platform.name === 'ios';
   return (
     <Fade in={visible} unmountOnExit>
       <AppBar
@@ -16,7 +17,7 @@ export function ViewerAppBar({ visible, title, onBack }: { visible: boolean; tit
         <Toolbar disableGutters sx={{ minHeight: 'calc(56px + env(safe-area-inset-top, 0px)) !important', pt: 'env(safe-area-inset-top, 0px)' }}>
           <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
             <IconButton color="inherit" aria-label="Back" onClick={onBack}>
-              <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
+              <BackIcon ios={ios} />
             </IconButton>
           </Box>
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, px: 2, color: 'inherit' }}>

@@ -1,12 +1,11 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { decomposeColor, useTheme } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useServices } from '../core';
 import type { ScreenDescriptor } from '../core';
 import { SearchBarOverlay } from '../content';
 import type { SearchModeHolder } from '../content';
-import { MaterialIcon, useNavigator, useRouteScope } from '../toolkit';
+import { BackIcon, useNavigator, useRouteScope } from '../toolkit';
 import { AppBarActions, screenActions } from './app-bar-actions';
 import type { AppBarAction } from './app-bar-actions';
 import { useFrameControls } from './frame-context';
@@ -56,8 +55,7 @@ function LeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
   if (route.isFirst) return null;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => navigator.handleBack()}>
-      {/* The platform's own back button: the chevron on iOS, the arrow elsewhere. */}
-      {ios ? <MaterialIcon codePoint={0xe093} /> : <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />}
+      <BackIcon ios={ios} />
     </IconButton>
   );
 }

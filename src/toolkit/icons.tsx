@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { SvgIconProps } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
@@ -43,6 +44,11 @@ export function MaterialIcon({ codePoint, sx, ...props }: { codePoint: MaterialC
       {...props}
     />
   );
+}
+
+/** The platform's own back button icon: the chevron on iOS, the arrow elsewhere; both flip in right-to-left text. */
+export function BackIcon({ ios }: { ios: boolean }) {
+  return ios ? <MaterialIcon codePoint={0xe093} /> : <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />;
 }
 
 export interface FontIconProps {

@@ -12,5 +12,5 @@ export { GuardedZone, stackOf } from './guarded-zone';
 export type { ErrorEventSource, UncaughtErrorHandler } from './guarded-zone';
 export { Logger, MemoryTransport, consoleTransport } from './diagnostics';
 export type { DeveloperLogEntry, DiagnosticsTransport, PrintHook } from './diagnostics';
-export { FontIcon, MaterialIcon, materialIconName } from './icons';
+export { BackIcon, FontIcon, MaterialIcon, materialIconName } from './icons';
 export type { FontIconProps, MaterialCodePoint } from './icons';

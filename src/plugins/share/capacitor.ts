@@ -3,8 +3,8 @@ import type { FilesPlugin } from '../files';
 import type { SharePlugin } from './index';
 
 /**
- * Capacitor Share takes file URIs. It has no anchor option: on iOS it places the sheet itself,
- * so the anchor is not passed on.
+ * Capacitor Share takes file URIs. Its options have no anchor: on iOS (an iPad's popover) it
+ * places the sheet itself, so the anchor is not passed on (the README lists this).
  */
 export function createCapacitorShare(files: FilesPlugin): SharePlugin {
   return {
