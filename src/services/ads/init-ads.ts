@@ -38,7 +38,7 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
     interstitials,
     lifecycle: platform.lifecycle,
     logger,
-    http,
+    http: http ?? ((url, init) => platform.http.get(url, init)),
     now,
     random,
     timers,
