@@ -231,6 +231,7 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
           aspect={screen.width / screen.height}
           onClose={() => controller.actions.closeCropper()}
           onConfirm={(area) => void controller.confirmCrop(actionState.bytes, area, cropImage)}
+          onUndecodable={(error) => controller.actions.cropFailed(error)}
         />
       )}
       {busy && (
