@@ -3,7 +3,7 @@ import { testAbout, testDashboard, testGallery } from '../core/fixtures';
 import type { AnalyticsEventLogger, Continuation, NavigationInterceptor } from '../core';
 import { Navigator } from '../toolkit';
 import { ScreenReportObserver } from '../content';
-import { ConcurrentModificationError, NavigationService, navigationTargetNames } from './navigation-service';
+import { ConcurrentModificationError, NavigationService, SETTLE_AFTER_PUSH_MS, navigationTargetNames } from './navigation-service';
 
 function analyticsLog() {
   const events: [string, Record<string, string>][] = [];
@@ -38,9 +38,9 @@ const screens = [
   { kind: 'dashboard' as const, descriptor: testDashboard(), tiles: new Map() },
 ];
 
-function app() {
+function app(clock: { now: number } = { now: 0 }) {
   const { events, logger } = analyticsLog();
-  const service = new NavigationService(logger);
+  const service = new NavigationService(logger, () => clock.now);
   const routes = new Map([
     ['/dashboard_1', () => 'dashboard'],
     ['/photogallery_1', () => 'gallery'],
@@ -156,5 +156,90 @@ describe('NavigationService', () => {
 
   it('uses one distinct fixed name per descriptor kind', () => {
     expect(new Set(Object.values(navigationTargetNames)).size).toBe(3);
+  });
+});
+
+describe('NavigationService with quick repeated taps', () => {
+  /** An interceptor whose answer the test gives, so a navigation can be held under way. */
+  function slowInterceptor() {
+    const answers: ((taken: boolean) => void)[] = [];
+    const interceptor: NavigationInterceptor = {
+      intercept: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+      navigated: () => undefined,
+    };
+    return { interceptor, answerAll: () => answers.splice(0).forEach((answer) => answer(false)) };
+  }
+
+  it.each<[string, number, number]>([
+    ['at once', 0, 1],
+    ['just inside the settling time', SETTLE_AFTER_PUSH_MS - 1, 1],
+    ['once the screen has settled', SETTLE_AFTER_PUSH_MS, 2],
+  ])('a second tap %s after the push runs the pipeline %i time(s) in all', async (_name, later, runs) => {
+    const clock = { now: 1000 };
+    const { service } = app(clock);
+    const continuation = vi.fn();
+    await service.runNavigation(testAbout(), continuation);
+    clock.now += later;
+    await service.runNavigation(gallery, continuation);
+    expect(continuation).toHaveBeenCalledTimes(runs);
+  });
+
+  it('drops a tap while the first one is still with the interceptors, also for another screen', async () => {
+    const clock = { now: 0 };
+    const { events, service, navigator } = app(clock);
+    const slow = slowInterceptor();
+    service.addInterceptor(slow.interceptor);
+    const first = service.openScreen(gallery, navigator);
+    const second = service.openScreen(testAbout(), navigator);
+    await settle();
+    slow.answerAll();
+    await Promise.all([first, second]);
+    await settle();
+    slow.answerAll();
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
+    // One from the tap, one from the observer: a single tap's reports.
+    expect(events).toHaveLength(2);
+  });
+
+  it('does not push or report a screen that is already on top', async () => {
+    const clock = { now: 0 };
+    const { events, service, navigator } = app(clock);
+    await service.openScreen(gallery, navigator);
+    await settle();
+    clock.now += SETTLE_AFTER_PUSH_MS * 10;
+    await service.openScreen(gallery, navigator);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
+    expect(events).toHaveLength(2);
+  });
+
+  it('an interceptor holding the continuation (an ad on screen) does not hold later taps back', async () => {
+    const clock = { now: 0 };
+    const { service } = app(clock);
+    const ad = holdingInterceptor(true);
+    service.addInterceptor(ad);
+    await service.runNavigation(gallery, vi.fn());
+    ad.held.length = 0;
+    await service.runNavigation(gallery, vi.fn());
+    expect(ad.held).toHaveLength(1);
+  });
+
+  it('reports every pushed screen, even while a tap is being handled', async () => {
+    const { events, service, navigator } = app();
+    await service.openScreen(gallery, navigator);
+    await service.reportPushedScreen(testAbout());
+    await service.reportPushedScreen(testAbout());
+    expect(events.map(([, parameters]) => parameters.to).slice(-2)).toEqual([navigationTargetNames.about, navigationTargetNames.about]);
+  });
+
+  it('a second tap on a drawer that has already closed pops nothing', async () => {
+    const clock = { now: 0 };
+    const { service, navigator } = app(clock);
+    void navigator.push({ name: null, kind: 'popup', build: () => 'drawer' });
+    await service.openScreenFromDrawer(gallery, navigator);
+    clock.now += SETTLE_AFTER_PUSH_MS * 10;
+    await service.openScreenFromDrawer(gallery, navigator);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
   });
 });

@@ -27,15 +27,26 @@ function targetName(target: ScreenDescriptor): string {
 }
 
 /**
+ * How long after a navigation's screen was pushed another tap still counts as part of the same
+ * double tap: it lands on the new screen, which the user has not seen yet.
+ */
+export const SETTLE_AFTER_PUSH_MS = 400;
+
+/**
  * Opens screens: asks every interceptor in order, reports "v3-navigation", tells the
  * interceptors, and then runs the continuation (usually the push of the route path).
+ * One navigation at a time: a tap while one is under way, or just after, opens nothing.
  */
 export class NavigationService implements NavigationPipeline {
   readonly #interceptors: NavigationInterceptor[] = [];
   readonly #analytics: AnalyticsEventLogger;
+  readonly #now: () => number;
+  #underWay = false;
+  #settledAt = Number.NEGATIVE_INFINITY;
 
-  constructor(analytics: AnalyticsEventLogger) {
+  constructor(analytics: AnalyticsEventLogger, now: () => number = () => performance.now()) {
     this.#analytics = analytics;
+    this.#now = now;
   }
 
   get interceptors(): readonly NavigationInterceptor[] {
@@ -47,6 +58,30 @@ export class NavigationService implements NavigationPipeline {
   }
 
   async runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
+    if (this.#busy()) return;
+    this.#underWay = true;
+    try {
+      await this.#run(target, () => {
+        this.#settledAt = this.#now() + SETTLE_AFTER_PUSH_MS;
+        continuation();
+      });
+    } finally {
+      // An interceptor that took over (an ad on screen) holds its continuation; taps go on meanwhile.
+      this.#underWay = false;
+    }
+  }
+
+  reportPushedScreen(target: ScreenDescriptor): Promise<void> {
+    // The observer reports pushes the pipeline did not make as well as those it did.
+    return this.#run(target, () => undefined);
+  }
+
+  /** A navigation is under way, or its screen was pushed so recently that a tap now is the same double tap. */
+  #busy(): boolean {
+    return this.#underWay || this.#now() < this.#settledAt;
+  }
+
+  async #run(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
     const proceed = () => this.#reportNavigation(target, continuation);
     const length = this.#interceptors.length;
     let taken = false;
@@ -57,15 +92,19 @@ export class NavigationService implements NavigationPipeline {
     if (!taken) proceed();
   }
 
-  openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
-    return this.runNavigation(target, () => {
+  /** Pushes the screen's route path after the pipeline; nothing when that screen is on top already. */
+  async openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+    if (navigator.top?.name === target.route) return;
+    await this.runNavigation(target, () => {
       void navigator.pushNamed(target.route);
     });
   }
 
-  openScreenFromDrawer(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+  async openScreenFromDrawer(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+    // A second tap on a drawer already closing: the top is no longer the drawer, so nothing is popped.
+    if (this.#busy() || navigator.top?.isPage !== false) return;
     navigator.pop();
-    return this.openScreen(target, navigator);
+    await this.openScreen(target, navigator);
   }
 
   #reportNavigation(target: ScreenDescriptor, continuation: Continuation): void {
