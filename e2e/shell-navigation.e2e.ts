@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AndroidSide, dashboardRoute, FLURRY_METHODS, galleryRoute, openApp, sharedBrowser } from './harness';
 
@@ -140,25 +140,30 @@ describe('navigation reports on a phone', () => {
   });
 });
 
-/** Where an element is now, so later taps land there whatever covers it by then. */
-async function centreOf(locator: ReturnType<Page['locator']>): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
+/**
+ * Taps the element, then again after each gap (milliseconds). `again` says where the later taps
+ * go: to the element itself, as when the screen has not been redrawn yet on a slow phone, or to
+ * the spot, reaching whatever is drawn there by then.
+ */
+async function tapRepeatedly(page: Page, element: Locator, gaps: readonly number[], again: 'element' | 'spot'): Promise<void> {
+  const box = await element.boundingBox();
   if (box === null) throw new Error('The element to tap is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Taps the same spot once and then once after each gap (milliseconds). */
-async function tapRepeatedly(page: Page, at: { x: number; y: number }, gaps: readonly number[]): Promise<void> {
-  await page.touchscreen.tap(at.x, at.y);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // What the finger touches: the innermost element at the spot, before anything changes.
+  const handle = await page.evaluateHandle(({ x, y }) => document.elementFromPoint(x, y) as Element, { x, y });
+  await page.touchscreen.tap(x, y);
   for (const gap of gaps) {
     if (gap > 0) await page.waitForTimeout(gap);
-    await page.touchscreen.tap(at.x, at.y);
+    if (again === 'spot') await page.touchscreen.tap(x, y);
+    else await handle.dispatchEvent('click');
   }
 }
 
 interface Opener {
   /** Gets to where the element is on screen, and answers it. */
-  readonly reach: (page: Page) => Promise<ReturnType<Page['locator']>>;
+  readonly reach: (page: Page) => Promise<Locator>;
+  readonly again: 'element' | 'spot';
   /** The route names of the stack once the screen is open, bottom first ("" for the photo viewer). */
   readonly stack: readonly string[];
   /** The reports the taps make, after those made on the way there. */
@@ -170,12 +175,14 @@ const gallery = 'PhotoGalleryScreenDescriptor';
 
 const openers: Readonly<Record<string, Opener>> = {
   'the dashboard tile': {
+    again: 'element',
     reach: async (page) => slot(page, dashboardRoute).locator('[data-tile]'),
     stack: [dashboardRoute, galleryRoute],
     reports: [gallery, gallery],
     reportsBefore: 0,
   },
   'the gallery entry of the drawer': {
+    again: 'element',
     reach: async (page) => {
       await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
       const nav = page.getByRole('navigation', { name: 'Navigation' });
@@ -188,6 +195,7 @@ const openers: Readonly<Record<string, Opener>> = {
     reportsBefore: 0,
   },
   'the About entry of the drawer': {
+    again: 'element',
     reach: async (page) => {
       await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
       const nav = page.getByRole('navigation', { name: 'Navigation' });
@@ -200,12 +208,15 @@ const openers: Readonly<Record<string, Opener>> = {
     reportsBefore: 0,
   },
   'the About action of the app bar': {
+    again: 'element',
     reach: async (page) => slot(page, dashboardRoute).getByRole('button', { name: 'About' }),
     stack: [dashboardRoute, '/about'],
     reports: ['AboutScreenDescriptor'],
     reportsBefore: 0,
   },
   'a photo tile': {
+    // The grid lies below the viewer (and its flight) at once, so a tap there reaches the viewer.
+    again: 'spot',
     reach: async (page) => {
       await slot(page, dashboardRoute).locator('[data-tile]').click();
       const tile = slot(page, galleryRoute).getByRole('list', { name: 'Photos' }).locator('[data-index="1"]');
@@ -227,7 +238,7 @@ describe('quick repeated taps on a phone', () => {
     const { android, page, context } = await start();
     const element = await opener.reach(page);
     await expect.poll(() => navigations(android).length).toBe(opener.reportsBefore);
-    await tapRepeatedly(page, await centreOf(element), gaps);
+    await tapRepeatedly(page, element, gaps, opener.again);
     await page.waitForTimeout(900);
     await expect.poll(() => routeNames(page)).toEqual(opener.stack);
     expect(navigations(android).slice(opener.reportsBefore)).toEqual(opener.reports);

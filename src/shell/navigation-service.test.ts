@@ -3,7 +3,7 @@ import { testAbout, testDashboard, testGallery } from '../core/fixtures';
 import type { AnalyticsEventLogger, Continuation, NavigationInterceptor } from '../core';
 import { Navigator } from '../toolkit';
 import { ScreenReportObserver } from '../content';
-import { ConcurrentModificationError, NavigationService, SETTLE_AFTER_PUSH_MS, navigationTargetNames } from './navigation-service';
+import { ConcurrentModificationError, NavigationService, navigationTargetNames } from './navigation-service';
 
 function analyticsLog() {
   const events: [string, Record<string, string>][] = [];
@@ -38,9 +38,9 @@ const screens = [
   { kind: 'dashboard' as const, descriptor: testDashboard(), tiles: new Map() },
 ];
 
-function app(clock: { now: number } = { now: 0 }) {
+function app() {
   const { events, logger } = analyticsLog();
-  const service = new NavigationService(logger, () => clock.now);
+  const service = new NavigationService(logger);
   const routes = new Map([
     ['/dashboard_1', () => 'dashboard'],
     ['/photogallery_1', () => 'gallery'],
@@ -78,7 +78,7 @@ describe('NavigationService', () => {
     expect(events).toEqual([]);
   });
 
-  it('asks every interceptor even after one took over; each held continuation reports and pushes again', async () => {
+  it('asks every interceptor even after one took over; each held continuation reports again, the screen is pushed once', async () => {
     const { events, service, navigator } = app();
     const first = holdingInterceptor(true);
     const second = holdingInterceptor(true);
@@ -88,11 +88,12 @@ describe('NavigationService', () => {
     first.held[0]();
     second.held[0]();
     await settle();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1', '/photogallery_1']);
+    // The second push finds the gallery on top already.
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
     expect(first.navigatedTo).toEqual(['/photogallery_1', '/photogallery_1']);
     // two from the held continuations; the observer's own pipeline runs are held again
     expect(events.filter(([name]) => name === 'v3-navigation')).toHaveLength(2);
-    expect(first.held).toHaveLength(3);
+    expect(first.held).toHaveLength(2);
   });
 
   it('reports before telling the interceptors, and tells them before the continuation', async () => {
@@ -170,23 +171,16 @@ describe('NavigationService with quick repeated taps', () => {
     return { interceptor, answerAll: () => answers.splice(0).forEach((answer) => answer(false)) };
   }
 
-  it.each<[string, number, number]>([
-    ['at once', 0, 1],
-    ['just inside the settling time', SETTLE_AFTER_PUSH_MS - 1, 1],
-    ['once the screen has settled', SETTLE_AFTER_PUSH_MS, 2],
-  ])('a second tap %s after the push runs the pipeline %i time(s) in all', async (_name, later, runs) => {
-    const clock = { now: 1000 };
-    const { service } = app(clock);
+  it('a second tap after the first has been pushed runs again', async () => {
+    const { service } = app();
     const continuation = vi.fn();
     await service.runNavigation(testAbout(), continuation);
-    clock.now += later;
     await service.runNavigation(gallery, continuation);
-    expect(continuation).toHaveBeenCalledTimes(runs);
+    expect(continuation).toHaveBeenCalledTimes(2);
   });
 
   it('drops a tap while the first one is still with the interceptors, also for another screen', async () => {
-    const clock = { now: 0 };
-    const { events, service, navigator } = app(clock);
+    const { events, service, navigator } = app();
     const slow = slowInterceptor();
     service.addInterceptor(slow.interceptor);
     const first = service.openScreen(gallery, navigator);
@@ -203,11 +197,9 @@ describe('NavigationService with quick repeated taps', () => {
   });
 
   it('does not push or report a screen that is already on top', async () => {
-    const clock = { now: 0 };
-    const { events, service, navigator } = app(clock);
+    const { events, service, navigator } = app();
     await service.openScreen(gallery, navigator);
     await settle();
-    clock.now += SETTLE_AFTER_PUSH_MS * 10;
     await service.openScreen(gallery, navigator);
     await settle();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
@@ -215,8 +207,7 @@ describe('NavigationService with quick repeated taps', () => {
   });
 
   it('an interceptor holding the continuation (an ad on screen) does not hold later taps back', async () => {
-    const clock = { now: 0 };
-    const { service } = app(clock);
+    const { service } = app();
     const ad = holdingInterceptor(true);
     service.addInterceptor(ad);
     await service.runNavigation(gallery, vi.fn());
@@ -234,12 +225,10 @@ describe('NavigationService with quick repeated taps', () => {
   });
 
   it('a second tap on a drawer that has already closed pops nothing', async () => {
-    const clock = { now: 0 };
-    const { service, navigator } = app(clock);
+    const { service, navigator } = app();
     void navigator.push({ name: null, kind: 'popup', build: () => 'drawer' });
     await service.openScreenFromDrawer(gallery, navigator);
-    clock.now += SETTLE_AFTER_PUSH_MS * 10;
-    await service.openScreenFromDrawer(gallery, navigator);
+    await service.openScreenFromDrawer(testAbout(), navigator);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
   });
 });

@@ -27,26 +27,17 @@ function targetName(target: ScreenDescriptor): string {
 }
 
 /**
- * How long after a navigation's screen was pushed another tap still counts as part of the same
- * double tap: it lands on the new screen, which the user has not seen yet.
- */
-export const SETTLE_AFTER_PUSH_MS = 400;
-
-/**
  * Opens screens: asks every interceptor in order, reports "v3-navigation", tells the
  * interceptors, and then runs the continuation (usually the push of the route path).
- * One navigation at a time: a tap while one is under way, or just after, opens nothing.
+ * One navigation at a time: a tap while one is under way opens nothing.
  */
 export class NavigationService implements NavigationPipeline {
   readonly #interceptors: NavigationInterceptor[] = [];
   readonly #analytics: AnalyticsEventLogger;
-  readonly #now: () => number;
   #underWay = false;
-  #settledAt = Number.NEGATIVE_INFINITY;
 
-  constructor(analytics: AnalyticsEventLogger, now: () => number = () => performance.now()) {
+  constructor(analytics: AnalyticsEventLogger) {
     this.#analytics = analytics;
-    this.#now = now;
   }
 
   get interceptors(): readonly NavigationInterceptor[] {
@@ -58,13 +49,11 @@ export class NavigationService implements NavigationPipeline {
   }
 
   async runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
-    if (this.#busy()) return;
+    // A second tap while the first is still with the interceptors.
+    if (this.#underWay) return;
     this.#underWay = true;
     try {
-      await this.#run(target, () => {
-        this.#settledAt = this.#now() + SETTLE_AFTER_PUSH_MS;
-        continuation();
-      });
+      await this.#run(target, continuation);
     } finally {
       // An interceptor that took over (an ad on screen) holds its continuation; taps go on meanwhile.
       this.#underWay = false;
@@ -74,11 +63,6 @@ export class NavigationService implements NavigationPipeline {
   reportPushedScreen(target: ScreenDescriptor): Promise<void> {
     // The observer reports pushes the pipeline did not make as well as those it did.
     return this.#run(target, () => undefined);
-  }
-
-  /** A navigation is under way, or its screen was pushed so recently that a tap now is the same double tap. */
-  #busy(): boolean {
-    return this.#underWay || this.#now() < this.#settledAt;
   }
 
   async #run(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
@@ -102,7 +86,7 @@ export class NavigationService implements NavigationPipeline {
 
   async openScreenFromDrawer(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
     // A second tap on a drawer already closing: the top is no longer the drawer, so nothing is popped.
-    if (this.#busy() || navigator.top?.isPage !== false) return;
+    if (this.#underWay || navigator.top?.isPage !== false) return;
     navigator.pop();
     await this.openScreen(target, navigator);
   }
