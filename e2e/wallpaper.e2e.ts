@@ -193,6 +193,7 @@ describe('set as wallpaper on Android with a photo that cannot be decoded', () =
     await bar.waitFor({ state: 'visible', timeout: 5000 });
     await expect(bar.getAttribute('data-tone')).resolves.toBe('error');
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor({ state: 'detached' });
+    if (body.length === 0) await shot(page, 'undecodable-photo');
     await expect(page.getByRole('heading', { name: title }).isVisible()).resolves.toBe(true);
     expect(android.callsOf('Filesystem.writeFile')).toEqual([]);
     expect(android.callsOf('Wallpaper.setWallpaperFromFile')).toEqual([]);
