@@ -8,9 +8,9 @@ const config: CapacitorConfig = {
   // page paints, so the start never shows another colour.
   backgroundColor: '#f1f7f5',
   plugins: {
-    // Requests to outside services (the reporting ping) go through the native HTTP client, so
-    // their answers can be read without the services sending CORS headers for the web view.
-    CapacitorHttp: { enabled: true },
+    // The bridge leaves the page's fetch and XHR alone, so the page's policy holds on the phone
+    // too; the reporting requests call the native HTTP client by name (src/plugins/http).
+    CapacitorHttp: { enabled: false },
     // Read by the splash-screen plug-in where the shell has one: the same colour, no picture, no spinner.
     SplashScreen: { backgroundColor: '#f1f7f5', showSpinner: false },
   },

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ADS_HEADERS, answerAds, dashboardRoute, galleryRoute, openApp, screenshots, sharedBrowser, startUpPhone } from './harness';
-import type { AndroidSide } from './harness';
+import type { AndroidSide, NativeHttpService } from './harness';
 
 const reportingHost = 'https://reports.appforge.example';
 const appIdentifier = '5f0c2e19-7b84-4d3a-9c61-e27d80b4a153';
@@ -14,17 +14,23 @@ const browser = sharedBrowser();
 
 const shot = screenshots('ads');
 
-/** Plays the reporting service: records each request and answers every ping with ads on. */
+const pingAnswer = { contentType: 'application/json; charset=utf-8', body: JSON.stringify({ isEnabled: true, interstitialDelay: 600000 }) };
+
+/** Plays the reporting service for the page: records each request and answers every ping with ads on. */
 async function reportingService(context: BrowserContext, seen: URL[]): Promise<void> {
   await context.route(`${reportingHost}/**`, async (route) => {
     seen.push(new URL(route.request().url()));
-    await route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*' },
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ isEnabled: true, interstitialDelay: 600000 }),
-    });
+    await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, ...pingAnswer });
   });
+}
+
+/** The same service as the phone's native HTTP client reaches it. */
+function nativeReportingService(seen: URL[]): NativeHttpService {
+  return (url) => {
+    if (url.origin !== reportingHost) return undefined;
+    seen.push(url);
+    return pingAnswer;
+  };
 }
 
 function policyViolations(page: Page): string[] {
@@ -129,7 +135,7 @@ describe('ads on the Android path', () => {
   it('starts consent, the SDK and the ads in order, and puts the banner over the reserved box of the top screen only', async () => {
     const seen: URL[] = [];
     const android = phone();
-    const { page, context, errors } = await openApp(browser(), { android, route: (context) => reportingService(context, seen) });
+    const { page, context, errors } = await openApp(browser(), { android: android.serveNativeHttp(nativeReportingService(seen)) });
     const violations = policyViolations(page);
     const dashboard = page.locator(`[data-route="${dashboardRoute}"]`);
     await dashboard.waitFor({ state: 'visible' });
@@ -176,7 +182,7 @@ describe('ads on the Android path', () => {
   it('sets up no ads, consent or banner on Android 4.4, and still pings', async () => {
     const seen: URL[] = [];
     const android = phone().on('Device.getInfo', () => ({ platform: 'android', operatingSystem: 'android', androidSDKVersion: 19 }));
-    const { page, context } = await openApp(browser(), { android, route: (context) => reportingService(context, seen) });
+    const { page, context } = await openApp(browser(), { android: android.serveNativeHttp(nativeReportingService(seen)) });
     const dashboard = page.locator(`[data-route="${dashboardRoute}"]`);
     await dashboard.waitFor({ state: 'visible' });
     await firstPing(seen);
@@ -206,7 +212,7 @@ describe('interstitials on the Android path', () => {
   it('reports the impression with a signed event request, and opens the screen once the ad is closed', async () => {
     const seen: URL[] = [];
     const android = phone().on('AdMob.showInterstitial', () => ({}));
-    const { page, context, errors } = await openApp(browser(), { android, route: (context) => reportingService(context, seen) });
+    const { page, context, errors } = await openApp(browser(), { android: android.serveNativeHttp(nativeReportingService(seen)) });
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     await navigateUntilInterstitial(page, android);
 
@@ -230,7 +236,7 @@ describe('interstitials on the Android path', () => {
     const android = phone().on('AdMob.showInterstitial', () => {
       throw new Error('The interstitial ad could not be shown');
     });
-    const { page, context, errors } = await openApp(browser(), { android, route: (context) => reportingService(context, []) });
+    const { page, context, errors } = await openApp(browser(), { android: android.serveNativeHttp(nativeReportingService([])) });
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     await navigateUntilInterstitial(page, android);
     await page.locator(`[data-route="${galleryRoute}"]`).waitFor({ state: 'visible', timeout: 3000 });

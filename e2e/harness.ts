@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import capacitorConfig from '../capacitor.config';
 
 export const phoneViewport = { width: 412, height: 915 };
 
@@ -63,6 +64,19 @@ const nativeBridgeScript = readFileSync(
   'utf8',
 );
 
+/** An answer of the phone's native HTTP client, as the service would send it. */
+export interface NativeHttpAnswer {
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly body: string;
+}
+
+/** Plays the outside services for the phone's native HTTP client; no answer refuses the request. */
+export type NativeHttpService = (url: URL) => NativeHttpAnswer | undefined;
+
+/** What the shell tells the bridge: whether it replaces the page's fetch and XHR with the native client. */
+const patchesPageRequests = capacitorConfig.plugins?.CapacitorHttp?.enabled === true;
+
 /**
  * Plays the native side of Capacitor's Android bridge: the page's plug-in calls arrive here,
  * are recorded, and are answered by the handler registered for "Plugin.method".
@@ -70,15 +84,39 @@ const nativeBridgeScript = readFileSync(
  */
 export class AndroidSide {
   readonly calls: NativeCall[] = [];
+  /** Every address that left through the native HTTP client, called by name or through the bridge's patched fetch. */
+  readonly nativeRequests: string[] = [];
+  #nativeHttp: NativeHttpService = () => undefined;
   readonly #handlers = new Map<string, NativeHandler>();
   readonly #listeners = new Map<string, string[]>();
   #page: Page | null = null;
 
-  constructor(readonly headers: PluginHeaders) {}
+  constructor(readonly headers: PluginHeaders) {
+    this.on('CapacitorHttp.request', ({ url }) => {
+      const answer = this.#nativeAnswer(String(url));
+      const contentType = answer.contentType ?? 'text/plain';
+      // The native client parses a JSON body itself before handing it over.
+      const data = contentType.includes('application/json') ? safeJson(answer.body) : answer.body;
+      return { status: answer.status ?? 200, headers: { 'Content-Type': contentType }, url, data };
+    });
+  }
 
   on(method: string, handler: NativeHandler): this {
     this.#handlers.set(method, handler);
     return this;
+  }
+
+  /** Answers the native HTTP client's requests (the shell's own client, past the page's policy). */
+  serveNativeHttp(service: NativeHttpService): this {
+    this.#nativeHttp = service;
+    return this;
+  }
+
+  #nativeAnswer(url: string): NativeHttpAnswer {
+    this.nativeRequests.push(url);
+    const answer = this.#nativeHttp(new URL(url));
+    if (answer === undefined) throw new Error(`Unable to resolve host "${new URL(url).host}"`);
+    return answer;
   }
 
   callsOf(method: string): NativeCall[] {
@@ -103,8 +141,20 @@ export class AndroidSide {
     }));
     await context.addInitScript(
       `window.androidBridge = { postMessage: (json) => window.__androidPost(json) };
-       window.Capacitor = { PluginHeaders: ${JSON.stringify(headers)} };`,
+       window.Capacitor = { PluginHeaders: ${JSON.stringify(headers)} };
+       window.WEBVIEW_SERVER_URL = location.origin;
+       window.CapacitorHttpAndroidInterface = { isEnabled: () => ${patchesPageRequests} };`,
     );
+    // The shell's local server hands a patched fetch's requests to the native client.
+    await context.route('**/_capacitor_http_interceptor_**', async (route) => {
+      const target = new URL(route.request().url()).searchParams.get('u') ?? '';
+      try {
+        const answer = this.#nativeAnswer(target);
+        await route.fulfill({ status: answer.status ?? 200, contentType: answer.contentType, body: answer.body });
+      } catch {
+        await route.abort('namenotresolved');
+      }
+    });
     await context.addInitScript(nativeBridgeScript);
   }
 
@@ -140,6 +190,14 @@ export class AndroidSide {
       // A page closed while its call was pending has nobody left to answer.
       if (!page.isClosed()) throw error;
     }
+  }
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
 }
 
@@ -217,6 +275,7 @@ export function startUpPhone(
 ): AndroidSide {
   return new AndroidSide({
     ...extraHeaders,
+    CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
     App: ['addListener', 'removeListener', 'removeAllListeners', 'getInfo', 'getState', 'exitApp', 'minimizeApp'],
     Device: ['getInfo', 'getId'],
     Preferences: ['get', 'set', 'remove', 'keys', 'clear'],

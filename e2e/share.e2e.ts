@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ANDROID_CACHE_DIR, galleryRoute, openApp, openPhotoViewer, photoActionsPhone, screenshots, sharedBrowser } from './harness';
+import type { AndroidSide } from './harness';
 
 const galleryAssets = `public/downloaded_assets${galleryRoute}`;
 
@@ -33,10 +34,9 @@ describe('share on Android', () => {
     await dialog.waitFor({ state: 'visible' });
     await page.waitForTimeout(300);
     await shot(page, 'dialog');
-    // Neither a tap beside it nor the back key closes it while the sheet is being prepared.
+    // A tap beside it does not close it while the sheet is being prepared.
     await page.mouse.click(20, 120);
     await page.keyboard.press('Escape');
-    await android.emit('App', 'backButton', { canGoBack: true });
     await page.waitForTimeout(200);
     await expect(dialog.isVisible()).resolves.toBe(true);
     // ...and the viewer stays beneath it.
@@ -50,6 +50,38 @@ describe('share on Android', () => {
 
     release();
     await dialog.waitFor({ state: 'detached' });
+    await expect(page.getByRole('status').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each<[string, (android: AndroidSide) => Promise<void>]>([
+    ['the return to the foreground', async (android) => {
+      await android.emit('App', 'pause');
+      await android.emit('App', 'resume');
+    }],
+    ['back', (android) => android.emit('App', 'backButton', { canGoBack: true })],
+  ])('a share sheet that never answers: %s closes the dialog, and the viewer goes on', async (_name, leave) => {
+    const android = photoActionsPhone()
+      .on('Filesystem.writeFile', ({ path }) => ({ uri: path }))
+      .on('Share.share', () => new Promise(() => undefined));
+    const { page, errors, context } = await openApp(browser(), { android });
+    const title = await openPhotoViewer(page, 2);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const dialog = sharingDialog(page);
+    await dialog.waitFor({ state: 'visible' });
+    await expect.poll(() => android.callsOf('Share.share').length).toBe(1);
+    await page.mouse.click(20, 120);
+    await page.waitForTimeout(200);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+
+    await leave(android);
+    await dialog.waitFor({ state: 'detached', timeout: 3000 });
+    // Still in the same viewer, which shares again.
+    await page.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => android.callsOf('Share.share').length).toBe(2);
+    await dialog.waitFor({ state: 'visible' });
     await expect(page.getByRole('status').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AndroidSide, dashboardRoute, FLURRY_METHODS, galleryRoute, openApp, sharedBrowser } from './harness';
 
@@ -71,7 +71,7 @@ describe('navigation reports on a phone', () => {
     await context.close();
   });
 
-  it('drawer entries are reported twice, "About" from the drawer or the app bar once', async () => {
+  it('drawer entries are reported twice, "About" from the drawer or the app bar once, the screen on top not at all', async () => {
     const { android, page, context } = await start();
 
     await chooseInDrawer(page, 'Quilmara', 1);
@@ -80,21 +80,21 @@ describe('navigation reports on a phone', () => {
     await pressBack(android);
     await slot(page, galleryRoute).waitFor({ state: 'detached' });
 
+    // The dashboard is on top already: the drawer closes and nothing is pushed or reported.
     await chooseInDrawer(page, 'Quilmara', 0);
-    await expect.poll(() => routeNames(page)).toEqual([dashboardRoute, dashboardRoute]);
-    await expect.poll(() => navigations(android).slice(2)).toEqual(['DashboardScreenDescriptor', 'DashboardScreenDescriptor']);
-    await pressBack(android);
+    await page.waitForTimeout(300);
     await expect.poll(() => routeNames(page)).toEqual([dashboardRoute]);
+    expect(navigations(android)).toHaveLength(2);
 
     await chooseInDrawer(page, 'About', 0);
     await slot(page, '/about').waitFor({ state: 'visible' });
-    await expect.poll(() => navigations(android).slice(4)).toEqual(['AboutScreenDescriptor']);
+    await expect.poll(() => navigations(android).slice(2)).toEqual(['AboutScreenDescriptor']);
     await pressBack(android);
     await slot(page, '/about').waitFor({ state: 'detached' });
 
     await slot(page, dashboardRoute).getByRole('button', { name: 'About' }).click();
     await slot(page, '/about').waitFor({ state: 'visible' });
-    await expect.poll(() => navigations(android).slice(5)).toEqual(['AboutScreenDescriptor']);
+    await expect.poll(() => navigations(android).slice(3)).toEqual(['AboutScreenDescriptor']);
     await context.close();
   });
 
@@ -136,6 +136,112 @@ describe('navigation reports on a phone', () => {
     await notice.waitFor({ state: 'detached' });
     await pressBack(android);
     await expect.poll(() => android.callsOf('App.exitApp').length).toBe(1);
+    await context.close();
+  });
+});
+
+/**
+ * Taps the element, then again after each gap (milliseconds). `again` says where the later taps
+ * go: to the element itself, as when the screen has not been redrawn yet on a slow phone, or to
+ * the spot, reaching whatever is drawn there by then.
+ */
+async function tapRepeatedly(page: Page, element: Locator, gaps: readonly number[], again: 'element' | 'spot'): Promise<void> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('The element to tap is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // What the finger touches: the innermost element at the spot, before anything changes.
+  const handle = await page.evaluateHandle(({ x, y }) => document.elementFromPoint(x, y) as Element, { x, y });
+  await page.touchscreen.tap(x, y);
+  for (const gap of gaps) {
+    if (gap > 0) await page.waitForTimeout(gap);
+    if (again === 'spot') await page.touchscreen.tap(x, y);
+    else await handle.dispatchEvent('click');
+  }
+}
+
+interface Opener {
+  /** Gets to where the element is on screen, and answers it. */
+  readonly reach: (page: Page) => Promise<Locator>;
+  readonly again: 'element' | 'spot';
+  /** The route names of the stack once the screen is open, bottom first ("" for the photo viewer). */
+  readonly stack: readonly string[];
+  /** The reports the taps make, after those made on the way there. */
+  readonly reports: readonly string[];
+  readonly reportsBefore: number;
+}
+
+const gallery = 'PhotoGalleryScreenDescriptor';
+
+const openers: Readonly<Record<string, Opener>> = {
+  'the dashboard tile': {
+    again: 'element',
+    reach: async (page) => slot(page, dashboardRoute).locator('[data-tile]'),
+    stack: [dashboardRoute, galleryRoute],
+    reports: [gallery, gallery],
+    reportsBefore: 0,
+  },
+  'the gallery entry of the drawer': {
+    again: 'element',
+    reach: async (page) => {
+      await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
+      const nav = page.getByRole('navigation', { name: 'Navigation' });
+      await nav.waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      return nav.getByRole('button', { name: 'Quilmara' }).nth(1);
+    },
+    stack: [dashboardRoute, galleryRoute],
+    reports: [gallery, gallery],
+    reportsBefore: 0,
+  },
+  'the About entry of the drawer': {
+    again: 'element',
+    reach: async (page) => {
+      await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
+      const nav = page.getByRole('navigation', { name: 'Navigation' });
+      await nav.waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      return nav.getByRole('button', { name: 'About' });
+    },
+    stack: [dashboardRoute, '/about'],
+    reports: ['AboutScreenDescriptor'],
+    reportsBefore: 0,
+  },
+  'the About action of the app bar': {
+    again: 'element',
+    reach: async (page) => slot(page, dashboardRoute).getByRole('button', { name: 'About' }),
+    stack: [dashboardRoute, '/about'],
+    reports: ['AboutScreenDescriptor'],
+    reportsBefore: 0,
+  },
+  'a photo tile': {
+    // The grid lies below the viewer (and its flight) at once, so a tap there reaches the viewer.
+    again: 'spot',
+    reach: async (page) => {
+      await slot(page, dashboardRoute).locator('[data-tile]').click();
+      const tile = slot(page, galleryRoute).getByRole('list', { name: 'Photos' }).locator('[data-index="1"]');
+      await tile.waitFor({ state: 'visible' });
+      await page.waitForTimeout(700);
+      return tile;
+    },
+    stack: [dashboardRoute, galleryRoute, ''],
+    reports: [gallery, gallery],
+    reportsBefore: 2,
+  },
+};
+
+describe('quick repeated taps on a phone', () => {
+  const patterns: readonly (readonly number[])[] = [[0], [300], [60, 120]];
+  const cases = Object.keys(openers).flatMap((name) => patterns.map((gaps) => [name, gaps] as const));
+  it.each(cases)('%s tapped again after %j ms opens its screen once, with one tap\'s reports', async (name, gaps) => {
+    const opener = openers[name];
+    const { android, page, context } = await start();
+    const element = await opener.reach(page);
+    await expect.poll(() => navigations(android).length).toBe(opener.reportsBefore);
+    await tapRepeatedly(page, element, gaps, opener.again);
+    await page.waitForTimeout(900);
+    await expect.poll(() => routeNames(page)).toEqual(opener.stack);
+    expect(navigations(android).slice(opener.reportsBefore)).toEqual(opener.reports);
     await context.close();
   });
 });

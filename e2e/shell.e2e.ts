@@ -163,13 +163,14 @@ describe('drawer', () => {
     await context.close();
   });
 
-  it('the dashboard entry on the dashboard pushes a second dashboard', async () => {
+  it('the dashboard entry on the dashboard closes the drawer and pushes no second dashboard', async () => {
     const { page, errors, context } = await start();
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Quilmara' }).first().click();
     await drawerGone(page);
-    await expect(routeNames(page)).resolves.toEqual([dashboardRoute, dashboardRoute]);
-    await expect(slot(page, dashboardRoute).last().locator('[data-tile]').isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(200);
+    await expect(routeNames(page)).resolves.toEqual([dashboardRoute]);
+    await expect(slot(page, dashboardRoute).locator('[data-tile]').isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -169,6 +169,39 @@ describe('set as wallpaper on Android', () => {
   });
 });
 
+describe('set as wallpaper on Android with a photo that cannot be decoded', () => {
+  const noise = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 251));
+  it.each<[string, string, Buffer]>([
+    ['zero bytes', 'image/jpeg', Buffer.alloc(0)],
+    ['an HTML page', 'text/html', Buffer.from('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>')],
+    ['random bytes', 'image/jpeg', noise],
+    ['a JPEG cut off after its header', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00])],
+  ])('served as %s: says the crop failed and closes the crop screen', async (_name, contentType, body) => {
+    const android = phone();
+    const { page, errors, context } = await openApp(browser(), {
+      android,
+      route: async (context) => {
+        // The bytes the crop loads; the viewer's own picture is left as it is.
+        await context.route(/\/downloaded_assets\/.+\.jpg$/, (route) =>
+          route.request().resourceType() === 'fetch' ? route.fulfill({ status: 200, contentType, body }) : route.fallback(),
+        );
+      },
+    });
+    const title = await openViewer(page, 1);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const bar = page.getByRole('status').filter({ hasText: 'An error has occurred while trying to set wallpaper.' });
+    await bar.waitFor({ state: 'visible', timeout: 5000 });
+    await expect(bar.getAttribute('data-tone')).resolves.toBe('error');
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor({ state: 'detached' });
+    if (body.length === 0) await shot(page, 'undecodable-photo');
+    await expect(page.getByRole('heading', { name: title }).isVisible()).resolves.toBe(true);
+    expect(android.callsOf('Filesystem.writeFile')).toEqual([]);
+    expect(android.callsOf('Wallpaper.setWallpaperFromFile')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('set as wallpaper on Android with a banner', () => {
   it('keeps the crop screen and its button above the banner, which stays at the bottom of the viewer', async () => {
     const android = answerAds(phone(ADS_HEADERS));

@@ -1,11 +1,11 @@
-import { contentSecurityPolicy, httpsOriginOf } from './csp-plugin';
+import { contentSecurityPolicy, exactPathOf, httpsOriginOf } from './csp-plugin';
 
 const shipped = {
   reportingBaseUrl: 'https://reports.appforge.example',
   crashDsn: 'https://0b9e7d1f3a5c8e2d4f6a1c3e5b7d9f2a@o452817.ingest.sentry.io/5903127',
   lookupService: 'https://dns.google/resolve',
 };
-const lookup = 'https://dns.google';
+const lookup = 'https://dns.google/resolve';
 
 const connectSrc = (policy: string) => policy.split('; ').find((part) => part.startsWith('connect-src '));
 
@@ -38,5 +38,22 @@ describe('contentSecurityPolicy', () => {
       lookupService: 'https://one.example/resolve',
     });
     expect(connectSrc(policy)).toBe("connect-src 'self' https://one.example");
+  });
+
+  it.each([
+    ['the look-up path itself', 'https://dns.google/resolve', 'https://dns.google/resolve'],
+    ['a port kept', 'https://dns.example.test:8443/dns-query?ct=json', 'https://dns.example.test:8443/dns-query'],
+    ['no path would admit the whole host', 'https://dns.google', null],
+    ['a trailing slash would admit every path below it', 'https://dns.google/resolve/', null],
+    ['plain http is no look-up service', 'http://dns.google/resolve', null],
+  ])('narrows the look-up service to %s', (_name, address, source) => {
+    expect(exactPathOf(address)).toBe(source);
+  });
+
+  it('admits the look-up only at its path, not the rest of its host', () => {
+    const sources = connectSrc(contentSecurityPolicy(shipped))?.split(' ') ?? [];
+    expect(sources).toContain('https://dns.google/resolve');
+    expect(sources).not.toContain('https://dns.google');
+    expect(sources.filter((source) => source.includes('dns.google'))).toHaveLength(1);
   });
 });

@@ -26,6 +26,19 @@ export function originOf(address: string): string | null {
   return protocol === 'http:' || protocol === 'https:' ? `${protocol}//${host}` : null;
 }
 
+/**
+ * "https://host[:port]/path" of an https address: a source that admits that one path and no
+ * other on the host (a query still passes, the policy does not look at it). Null otherwise.
+ */
+export function exactPathOf(address: string): string | null {
+  const origin = originOf(address);
+  if (origin === null || !origin.startsWith('https:')) return null;
+  const { pathname } = new URL(address);
+  // Without a path a source admits the whole host; a path ending in "/" admits all below it.
+  if (pathname === '/' || pathname.endsWith('/')) return null;
+  return `${origin}${pathname}`;
+}
+
 function hostOf(address: string): string | null {
   try {
     const { host } = new URL(address);
@@ -36,20 +49,19 @@ function hostOf(address: string): string | null {
 }
 
 /**
- * The page's policy: everything from the app itself, and requests out only to the reporting,
- * crash-report and DNS-look-up hosts. Styles may be inline because the UI library writes its own style
+ * The page's policy: everything from the app itself, and requests out only to the reporting and
+ * crash-report hosts and the DNS look-up's one address. Styles may be inline because the UI library writes its own style
  * elements at run time.
  */
 export function contentSecurityPolicy(services: OutsideServices): string {
   // The reporting client always asks over https; the crash client keeps its DSN's scheme.
-  const outside = [
-    httpsOriginOf(services.reportingBaseUrl),
-    originOf(services.crashDsn),
-    originOf(services.lookupService),
-  ].filter(
+  const hosts = [httpsOriginOf(services.reportingBaseUrl), originOf(services.crashDsn)].filter(
     (origin): origin is string => origin !== null,
   );
-  const connect = ["'self'", ...new Set(outside)];
+  // The look-up service is asked at one path only; the rest of its host stays out where it can.
+  const lookup = exactPathOf(services.lookupService) ?? originOf(services.lookupService);
+  const lookupSource = lookup !== null && !hosts.includes(new URL(lookup).origin) ? [lookup] : [];
+  const connect = ["'self'", ...new Set(hosts), ...lookupSource];
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -21,9 +21,9 @@ describe('route observers in the app root', () => {
     };
     const pipeline: NavigationPipeline = {
       addInterceptor: () => undefined,
-      runNavigation: async (target: ScreenDescriptor, continuation: Continuation) => {
+      runNavigation: async (_target: ScreenDescriptor, continuation: Continuation) => continuation(),
+      reportPushedScreen: async (target: ScreenDescriptor) => {
         heard.push(`report ${target.route}`);
-        continuation();
       },
       openScreen: async () => undefined,
       openScreenFromDrawer: async () => undefined,

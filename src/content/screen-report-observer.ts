@@ -16,7 +16,7 @@ export class ScreenReportObserver implements NavigatorObserver {
     if (route.name !== null) this.currentRouteName = route.name;
     const screen = this.currentRouteName === null ? undefined : this.screensByRoute.get(this.currentRouteName);
     if (previousRoute !== null && screen !== undefined && route.isPage) {
-      void this.#navigation.runNavigation(screen, () => undefined);
+      void this.#navigation.reportPushedScreen(screen);
     }
   }
 

@@ -13,7 +13,13 @@ export interface NavigationInterceptor {
 /** The app-wide pipeline through which screens are opened. */
 export interface NavigationPipeline {
   addInterceptor(interceptor: NavigationInterceptor): void;
+  /**
+   * A navigation the user started (a tap). Dropped while another one is under way or its screen
+   * has only just been pushed, so a double tap opens one screen.
+   */
   runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void>;
+  /** The same pipeline for a page route that has been pushed already, with a continuation that does nothing; never dropped. */
+  reportPushedScreen(target: ScreenDescriptor): Promise<void>;
   /** Runs the pipeline and then pushes the screen's route path on `navigator`. */
   openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void>;
   /** The same from the open drawer: the drawer is popped first, synchronously. */

@@ -89,10 +89,19 @@ export interface CropViewProps {
   readonly aspect: number;
   /** The area of the photo, in its natural pixels, that the frame covers now; null before the photo shows. */
   readonly onAreaChange: (area: CropArea | null) => void;
+  /** The bytes are no image the web view can decode (empty, an error page, noise). */
+  readonly onUndecodable: (error: Error) => void;
+}
+
+export class UndecodableImageError extends Error {
+  constructor(size: number) {
+    super(`The photo's ${size} bytes could not be decoded as an image`);
+    this.name = 'UndecodableImageError';
+  }
 }
 
 /** The photo under a frame of fixed proportions; the photo pans and zooms, the corner handle sizes the frame. */
-export function CropView({ bytes, aspect, onAreaChange }: CropViewProps) {
+export function CropView({ bytes, aspect, onAreaChange, onUndecodable }: CropViewProps) {
   const url = useObjectUrl(bytes);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -124,7 +133,7 @@ export function CropView({ bytes, aspect, onAreaChange }: CropViewProps) {
           }
           onCropAreaChange={(_percentages: Area, pixels: Area) => onAreaChange(pixels)}
           style={{ containerStyle: { backgroundColor: '#fff' }, cropAreaStyle: { border: '2px solid #fff' } }}
-          mediaProps={{ alt: '' }}
+          mediaProps={{ alt: '', onError: () => onUndecodable(new UndecodableImageError(bytes.byteLength)) }}
         />
         {frame && largest && (
           <Box
@@ -159,6 +168,8 @@ export interface CropScreenProps {
   readonly aspect: number;
   readonly onClose: () => void;
   readonly onConfirm: (area: CropArea) => void;
+  /** The photo cannot be shown for cropping; the screen is to end as a failed crop does. */
+  readonly onUndecodable: (error: Error) => void;
   /**
    * The element the screen fills (the viewer's photo area, above its banner); the whole page
    * without one. The banner is drawn natively over the page, so it must not lie over this screen.
@@ -167,7 +178,7 @@ export interface CropScreenProps {
 }
 
 /** Over the viewer's photo area: app bar with a close button and the photo's title, the crop view and the confirm button. */
-export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, container }: CropScreenProps) {
+export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, onUndecodable, container }: CropScreenProps) {
   const [area, setArea] = useState<CropArea | null>(null);
   const inArea = container !== undefined && container !== null;
   return (
@@ -195,7 +206,7 @@ export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, con
           </Toolbar>
         </AppBar>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <CropView bytes={bytes} aspect={aspect} onAreaChange={setArea} />
+          <CropView bytes={bytes} aspect={aspect} onAreaChange={setArea} onUndecodable={onUndecodable} />
           <Fab
             variant="extended"
             color="secondary"

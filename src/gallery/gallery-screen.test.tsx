@@ -182,12 +182,14 @@ describe('GalleryScreen', () => {
     await waitFor(() => expect(navigator.stack).toHaveLength(2));
   });
 
-  it('runs the pipeline for each of two quick taps, and each reports a navigation', async () => {
+  it('two quick taps on two photos open the first one only, with one report', async () => {
     const { navigator, events } = renderGallery(3);
     await waitFor(() => expect(tiles()).toHaveLength(3));
     fireEvent.click(within(tiles()[0]).getByRole('button'));
     fireEvent.click(within(tiles()[1]).getByRole('button'));
-    await waitFor(() => expect(navigator.stack).toHaveLength(3));
-    expect(events.map(([name]) => name)).toEqual(['v3-navigation', 'v3-navigation']);
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(navigator.stack).toHaveLength(2);
+    expect(events.map(([name]) => name)).toEqual(['v3-navigation']);
   });
 });

@@ -256,20 +256,71 @@ describe('one flow at a time', () => {
 });
 
 describe('share', () => {
-  it('holds the undismissable "Sharing" dialog until the share sheet has the file, then closes it', async () => {
+  it('holds the "Sharing" dialog against a tap beside it until the share sheet has the file, then closes it', async () => {
     const { platform, navigator } = setUp('android');
     let finish!: () => void;
     platform.share.answerNext('shareFile', new Promise<void>((resolve) => (finish = resolve)));
     press('share');
     const dialog = await screen.findByRole('dialog', { name: 'Sharing' });
     fireEvent.keyDown(dialog, { key: 'Escape' });
-    act(() => void navigator.handleBack());
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop !== null) fireEvent.click(backdrop);
     expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
     expect(navigator.stack).toHaveLength(2);
 
     act(() => finish());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(platform.share.requests).toEqual([{ path: '/fake/tmp/file_1674824818471.jpg', mimeType: 'image/jpeg' }]);
+  });
+
+  type WayOut = 'back' | 'the return to the foreground';
+  const leave = (way: WayOut, platform: ReturnType<typeof setUp>['platform'], navigator: ReturnType<typeof setUp>['navigator']) =>
+    act(() => (way === 'back' ? void navigator.handleBack() : platform.lifecycle.resume()));
+
+  it.each<WayOut>(['back', 'the return to the foreground'])(
+    'a share call that never answers: %s closes the dialog and leaves the viewer open',
+    async (way) => {
+      const { platform, navigator } = setUp('android');
+      platform.share.answerNext('shareFile', new Promise<never>(() => undefined));
+      press('share');
+      await screen.findByRole('dialog', { name: 'Sharing' });
+      await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+      leave(way, platform, navigator);
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(navigator.stack).toHaveLength(2);
+      // The viewer takes the next share.
+      platform.share.answerNext('shareFile', new Promise<never>(() => undefined));
+      press('share');
+      await waitFor(() => expect(platform.share.requests).toHaveLength(2));
+    },
+  );
+
+  it.each<WayOut>(['back', 'the return to the foreground'])(
+    'after %s, the given-up call\'s late answer does not close the next share\'s dialog',
+    async (way) => {
+      const { platform, navigator } = setUp('android');
+      let lateAnswer!: () => void;
+      platform.share.answerNext('shareFile', new Promise<void>((resolve) => (lateAnswer = resolve)));
+      press('share');
+      await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+      leave(way, platform, navigator);
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+      platform.share.answerNext('shareFile', new Promise<never>(() => undefined));
+      press('share');
+      await waitFor(() => expect(platform.share.requests).toHaveLength(2));
+      await act(async () => lateAnswer());
+      expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    },
+  );
+
+  it('a return to the foreground after the share has ended closes nothing else', async () => {
+    const { platform, navigator } = setUp('android');
+    press('share');
+    await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    act(() => platform.lifecycle.resume());
+    expect(navigator.stack).toHaveLength(2);
   });
 
   it.each([

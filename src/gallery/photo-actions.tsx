@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useServices } from '../core';
 import type { AppServices, Photo } from '../core';
-import type { AnchorRect } from '../plugins';
+import type { AnchorRect, Unsubscribe } from '../plugins';
 import { StateHolder, useBackGuard, useHolderListener, useHolderState, useOptionalRouteScope, useOwned } from '../toolkit';
 import type { Route } from '../toolkit';
 import { cropToPng } from './crop-image';
@@ -35,6 +35,9 @@ export class PhotoActionsController implements PhotoActions {
   /** Whether a share is running (the "Sharing" dialog is up). */
   readonly sharing = new StateHolder<boolean>(false);
   readonly #services: AppServices;
+  /** Counts shares; the answer of one that was given up no longer matches. */
+  #shareRun = 0;
+  #stopWatchingResume: Unsubscribe | null = null;
 
   constructor(services: AppServices) {
     const { platform, logger } = services;
@@ -62,10 +65,21 @@ export class PhotoActionsController implements PhotoActions {
     const { platform, logger } = this.#services;
     // Only iOS places its share sheet by a rectangle.
     const rect = platform.name === 'ios' && anchor !== undefined ? toAnchorRect(anchor) : undefined;
+    const run = ++this.#shareRun;
     this.sharing.emit(true);
-    void sharePhoto(photo, { assets: platform.assets, files: platform.files, share: platform.share, logger }, rect).finally(() =>
-      this.sharing.emit(false),
-    );
+    // The share call may never answer (the sheet left by the home button): coming back ends the wait.
+    this.#stopWatchingResume = platform.lifecycle.onResume(() => this.endShare());
+    void sharePhoto(photo, { assets: platform.assets, files: platform.files, share: platform.share, logger }, rect).finally(() => {
+      if (run === this.#shareRun) this.endShare();
+    });
+  }
+
+  /** Closes the "Sharing" dialog; an answer of the share call that still comes is ignored. */
+  endShare(): void {
+    this.#shareRun++;
+    this.#stopWatchingResume?.();
+    this.#stopWatchingResume = null;
+    if (this.sharing.state && !this.isClosed) this.sharing.emit(false);
   }
 
   /** Leaves the crop screen at once; the pager shows progress until the cropped file is written. */
@@ -86,6 +100,9 @@ export class PhotoActionsController implements PhotoActions {
   }
 
   close(): void {
+    this.#shareRun++;
+    this.#stopWatchingResume?.();
+    this.#stopWatchingResume = null;
     this.actions.close();
     this.wallpaper.close();
     this.sharing.close();
@@ -184,7 +201,10 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
   });
 
   useBackGuard(() => {
-    if (sharing) return true;
+    if (sharing) {
+      controller.endShare();
+      return true;
+    }
     if (question?.open) {
       question.answer(null);
       return true;
@@ -209,6 +229,7 @@ export function PhotoActionsHost({ children, cropImage = cropToPng }: PhotoActio
           aspect={screen.width / screen.height}
           onClose={() => controller.actions.closeCropper()}
           onConfirm={(area) => void controller.confirmCrop(actionState.bytes, area, cropImage)}
+          onUndecodable={(error) => controller.actions.cropFailed(error)}
         />
       )}
       {actionState.kind === 'PhotoBusy' && (

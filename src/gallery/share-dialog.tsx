@@ -1,6 +1,6 @@
 import { CircularProgress, Dialog, DialogContent, DialogTitle } from '@mui/material';
 
-/** Covers the viewer while a photo is being handed to the share sheet; it cannot be dismissed. */
+/** Covers the viewer while a photo is being handed to the share sheet; a tap beside it does not close it. */
 export function SharingDialog({ open }: { open: boolean }) {
   return (
     <Dialog open={open} onClose={() => undefined} aria-labelledby="sharing-title">

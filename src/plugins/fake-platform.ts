@@ -8,6 +8,7 @@ import { FakeDns } from './dns/fake';
 import { FakeFiles } from './files/fake';
 import { FakeFirebase } from './firebase/fake';
 import { FakeFlurry } from './flurry/fake';
+import { FakeHttp } from './http/fake';
 import type { Platform } from './index';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeOrientation } from './orientation/fake';
@@ -29,6 +30,7 @@ export {
   FakeFiles,
   FakeFirebase,
   FakeFlurry,
+  FakeHttp,
   FakeLifecycle,
   FakeOrientation,
   FakePreferences,
@@ -57,6 +59,7 @@ export interface FakePlatform extends Platform {
   readonly flurry: FakeFlurry | null;
   readonly firebase: FakeFirebase;
   readonly crashReporting: FakeCrashReporting;
+  readonly http: FakeHttp;
 }
 
 type Members = Omit<Platform, 'name'>;
@@ -89,6 +92,7 @@ export function createFakePlatform<O extends Partial<Members> = object>(
     flurry: name === 'web' ? null : new FakeFlurry(),
     firebase: new FakeFirebase(),
     crashReporting: new FakeCrashReporting(),
+    http: new FakeHttp(),
   };
   return { ...fakes, ...overrides } as unknown as Omit<FakePlatform, keyof O> & O;
 }

@@ -9,6 +9,7 @@ import type { DevicePlugin } from './device';
 import type { DnsLookupPlugin } from './dns';
 import type { FilesPlugin } from './files';
 import type { FirebasePlugin } from './firebase';
+import type { HttpPlugin } from './http';
 import type { FlurryPlugin } from './flurry';
 import type { AppLifecyclePlugin } from './lifecycle';
 import type { OrientationPlugin } from './orientation';
@@ -39,6 +40,8 @@ export interface Platform {
   readonly flurry: FlurryPlugin | null;
   readonly firebase: FirebasePlugin;
   readonly crashReporting: CrashReportingPlugin;
+  /** Requests to outside services: the native client on a phone, the page's fetch in a browser. */
+  readonly http: HttpPlugin;
 }
 
 export type { AdError, AdapterStatus, AdsPlugin, BannerEvents, BannerRequest, BannerSize, InterstitialEvents } from './ads';
@@ -53,6 +56,7 @@ export type { DnsLookupPlugin } from './dns';
 export type { FilesPlugin } from './files';
 export type { AnalyticsParameters, FirebaseAnalyticsClient, FirebasePlugin } from './firebase';
 export type { FlurryParameters, FlurryPlugin } from './flurry';
+export type { HttpPlugin } from './http';
 export type { AppLifecyclePlugin, BackButtonEvent } from './lifecycle';
 export type { DeviceOrientation, OrientationPlugin } from './orientation';
 export { isMobilePlatform } from './platform-info';

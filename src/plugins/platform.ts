@@ -16,6 +16,8 @@ import { createCapacitorFiles } from './files/capacitor';
 import { MemoryFiles } from './files/browser';
 import { createCapacitorFirebase } from './firebase/capacitor';
 import { browserFirebase } from './firebase/browser';
+import { createCapacitorHttp } from './http/capacitor';
+import { browserHttp } from './http/browser';
 import { createCapacitorFlurry } from './flurry/capacitor';
 import { createCapacitorLifecycle } from './lifecycle/capacitor';
 import { createBrowserLifecycle } from './lifecycle/browser';
@@ -60,6 +62,7 @@ function nativePlatform(name: 'android' | 'ios'): Platform {
     flurry: createCapacitorFlurry(),
     firebase: createCapacitorFirebase(),
     crashReporting: createCapacitorCrashReporting(),
+    http: createCapacitorHttp(),
   };
 }
 
@@ -84,5 +87,6 @@ function browserPlatform(): Platform {
     flurry: null,
     firebase: browserFirebase,
     crashReporting: createBrowserCrashReporting(),
+    http: browserHttp,
   };
 }

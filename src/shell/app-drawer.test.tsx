@@ -99,15 +99,14 @@ describe('choosing an entry', () => {
     ]);
   });
 
-  it('the dashboard entry on the dashboard pushes a second dashboard on top of the first', async () => {
+  it('the dashboard entry on the dashboard closes the drawer and pushes no second dashboard', async () => {
     const shell = renderShell();
     await settle();
     const nav = await openDrawer(shell);
     fireEvent.click(within(nav).getByRole('button', { name: 'Home' }));
     await exitPlayed();
-    expect(shell.stackNames()).toEqual(['/dashboard_1', '/dashboard_1']);
-    expect(shell.topSlot()).not.toBe(shell.slot('/dashboard_1'));
-    expect(within(shell.topSlot()).getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(shell.stackNames()).toEqual(['/dashboard_1']);
+    expect(shell.events).toEqual([]);
   });
 
   it('a second tap while the drawer closes opens nothing more', async () => {

@@ -163,16 +163,18 @@ describe('dashboardTiles', () => {
     expect(left).toEqual(['/nowhere /dashboard_1', '/photogallery_1 /dashboard_other']);
   });
 
-  it('a second dashboard pushed from the drawer shows the same stored tiles', async () => {
+  it('a second dashboard on the stack shows the same stored tiles', async () => {
     const dashboard = testDashboard();
     const shell = renderShell({ config: testConfig({ dashboard }) });
     await settle();
     const stored = dashboard.tileCache;
-    fireEvent.click(within(shell.slot('/dashboard_1')).getByRole('button', { name: 'Open navigation menu' }));
+    // Over the gallery: a dashboard already on top is not pushed again.
+    fireEvent.click(within(shell.slot('/dashboard_1')).getByRole('button', { name: /Gallery/ }));
     await settle();
-    fireEvent.click(within(document.querySelector('nav') as HTMLElement).getByRole('button', { name: 'Home' }));
+    act(() => void shell.navigator.pushNamed('/dashboard_1'));
     await settle();
-    expect(shell.stackNames()).toEqual(['/dashboard_1', '/dashboard_1']);
+    expect(shell.stackNames()).toEqual(['/dashboard_1', '/photogallery_1', '/dashboard_1']);
+    expect(shell.topSlot().querySelectorAll('[data-tile]')).toHaveLength(1);
     expect(dashboard.tileCache).toBe(stored);
     expect(stored).toHaveLength(1);
   });

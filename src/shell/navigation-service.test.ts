@@ -78,7 +78,7 @@ describe('NavigationService', () => {
     expect(events).toEqual([]);
   });
 
-  it('asks every interceptor even after one took over; each held continuation reports and pushes again', async () => {
+  it('asks every interceptor even after one took over; each held continuation reports again, the screen is pushed once', async () => {
     const { events, service, navigator } = app();
     const first = holdingInterceptor(true);
     const second = holdingInterceptor(true);
@@ -88,11 +88,12 @@ describe('NavigationService', () => {
     first.held[0]();
     second.held[0]();
     await settle();
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1', '/photogallery_1']);
+    // The second push finds the gallery on top already.
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
     expect(first.navigatedTo).toEqual(['/photogallery_1', '/photogallery_1']);
     // two from the held continuations; the observer's own pipeline runs are held again
     expect(events.filter(([name]) => name === 'v3-navigation')).toHaveLength(2);
-    expect(first.held).toHaveLength(3);
+    expect(first.held).toHaveLength(2);
   });
 
   it('reports before telling the interceptors, and tells them before the continuation', async () => {
@@ -156,5 +157,78 @@ describe('NavigationService', () => {
 
   it('uses one distinct fixed name per descriptor kind', () => {
     expect(new Set(Object.values(navigationTargetNames)).size).toBe(3);
+  });
+});
+
+describe('NavigationService with quick repeated taps', () => {
+  /** An interceptor whose answer the test gives, so a navigation can be held under way. */
+  function slowInterceptor() {
+    const answers: ((taken: boolean) => void)[] = [];
+    const interceptor: NavigationInterceptor = {
+      intercept: () => new Promise<boolean>((resolve) => answers.push(resolve)),
+      navigated: () => undefined,
+    };
+    return { interceptor, answerAll: () => answers.splice(0).forEach((answer) => answer(false)) };
+  }
+
+  it('a second tap after the first has been pushed runs again', async () => {
+    const { service } = app();
+    const continuation = vi.fn();
+    await service.runNavigation(testAbout(), continuation);
+    await service.runNavigation(gallery, continuation);
+    expect(continuation).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a tap while the first one is still with the interceptors, also for another screen', async () => {
+    const { events, service, navigator } = app();
+    const slow = slowInterceptor();
+    service.addInterceptor(slow.interceptor);
+    const first = service.openScreen(gallery, navigator);
+    const second = service.openScreen(testAbout(), navigator);
+    await settle();
+    slow.answerAll();
+    await Promise.all([first, second]);
+    await settle();
+    slow.answerAll();
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
+    // One from the tap, one from the observer: a single tap's reports.
+    expect(events).toHaveLength(2);
+  });
+
+  it('does not push or report a screen that is already on top', async () => {
+    const { events, service, navigator } = app();
+    await service.openScreen(gallery, navigator);
+    await settle();
+    await service.openScreen(gallery, navigator);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
+    expect(events).toHaveLength(2);
+  });
+
+  it('an interceptor holding the continuation (an ad on screen) does not hold later taps back', async () => {
+    const { service } = app();
+    const ad = holdingInterceptor(true);
+    service.addInterceptor(ad);
+    await service.runNavigation(gallery, vi.fn());
+    ad.held.length = 0;
+    await service.runNavigation(gallery, vi.fn());
+    expect(ad.held).toHaveLength(1);
+  });
+
+  it('reports every pushed screen, even while a tap is being handled', async () => {
+    const { events, service, navigator } = app();
+    await service.openScreen(gallery, navigator);
+    await service.reportPushedScreen(testAbout());
+    await service.reportPushedScreen(testAbout());
+    expect(events.map(([, parameters]) => parameters.to).slice(-2)).toEqual([navigationTargetNames.about, navigationTargetNames.about]);
+  });
+
+  it('a second tap on a drawer that has already closed pops nothing', async () => {
+    const { service, navigator } = app();
+    void navigator.push({ name: null, kind: 'popup', build: () => 'drawer' });
+    await service.openScreenFromDrawer(gallery, navigator);
+    await service.openScreenFromDrawer(testAbout(), navigator);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/dashboard_1', '/photogallery_1']);
   });
 });

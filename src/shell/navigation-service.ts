@@ -29,10 +29,12 @@ function targetName(target: ScreenDescriptor): string {
 /**
  * Opens screens: asks every interceptor in order, reports "v3-navigation", tells the
  * interceptors, and then runs the continuation (usually the push of the route path).
+ * One navigation at a time: a tap while one is under way opens nothing.
  */
 export class NavigationService implements NavigationPipeline {
   readonly #interceptors: NavigationInterceptor[] = [];
   readonly #analytics: AnalyticsEventLogger;
+  #underWay = false;
 
   constructor(analytics: AnalyticsEventLogger) {
     this.#analytics = analytics;
@@ -47,6 +49,23 @@ export class NavigationService implements NavigationPipeline {
   }
 
   async runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
+    // A second tap while the first is still with the interceptors.
+    if (this.#underWay) return;
+    this.#underWay = true;
+    try {
+      await this.#run(target, continuation);
+    } finally {
+      // An interceptor that took over (an ad on screen) holds its continuation; taps go on meanwhile.
+      this.#underWay = false;
+    }
+  }
+
+  reportPushedScreen(target: ScreenDescriptor): Promise<void> {
+    // The observer reports pushes the pipeline did not make as well as those it did.
+    return this.#run(target, () => undefined);
+  }
+
+  async #run(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
     const proceed = () => this.#reportNavigation(target, continuation);
     const length = this.#interceptors.length;
     let taken = false;
@@ -57,15 +76,19 @@ export class NavigationService implements NavigationPipeline {
     if (!taken) proceed();
   }
 
-  openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
-    return this.runNavigation(target, () => {
+  /** Pushes the screen's route path after the pipeline; nothing when that screen is on top already. */
+  async openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+    if (navigator.top?.name === target.route) return;
+    await this.runNavigation(target, () => {
       void navigator.pushNamed(target.route);
     });
   }
 
-  openScreenFromDrawer(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+  async openScreenFromDrawer(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
+    // A second tap on a drawer already closing: the top is no longer the drawer, so nothing is popped.
+    if (this.#underWay || navigator.top?.isPage !== false) return;
     navigator.pop();
-    return this.openScreen(target, navigator);
+    await this.openScreen(target, navigator);
   }
 
   #reportNavigation(target: ScreenDescriptor, continuation: Continuation): void {

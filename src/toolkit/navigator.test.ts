@@ -36,6 +36,18 @@ describe('Navigator', () => {
     ]);
   });
 
+  it('does not push a route path again whose page is on top already (a second tap)', () => {
+    const { navigator, log } = setUp();
+    void navigator.pushNamed('/about');
+    void navigator.pushNamed('/about');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/about']);
+    expect(log.filter((line) => line.startsWith('push /about'))).toHaveLength(1);
+    // Below something else it is a new push again.
+    void navigator.push({ name: null, kind: 'page', build: () => 'viewer' });
+    void navigator.pushNamed('/about');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/about', null, '/about']);
+  });
+
   it.each(['/About', '/about/', '', '/missing'])('throws on the unknown route path %j and leaves the stack as it was', (name) => {
     const { navigator, log } = setUp();
     const before = navigator.stack;

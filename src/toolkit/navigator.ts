@@ -100,8 +100,13 @@ export class Navigator {
     return this.#stack.length > 1;
   }
 
-  /** Pushes the page of a route path; an unknown path throws and leaves the stack as it was. */
+  /**
+   * Pushes the page of a route path; an unknown path throws and leaves the stack as it was.
+   * A path whose page is on top already is not pushed again (a second tap): its push's result is answered.
+   */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const top = this.top;
+    if (top !== null && top.isPage && top.name === name) return top.result as Promise<T | undefined>;
     const build = this.#resolve(name);
     if (build === undefined) throw new UnknownRouteError(name);
     return this.push<T>({ name, kind: 'page', build });

@@ -47,12 +47,15 @@ export class ManualClock implements FrameClock {
 /** Records what screens and observers ask of the pipeline, and pushes what `openScreen` opens. */
 export class RecordingPipeline implements NavigationPipeline {
   readonly opened: { route: string; navigator: Navigator }[] = [];
-  /** The routes handed to `runNavigation`. */
+  /** The routes handed to `runNavigation` and `reportPushedScreen`. */
   readonly ran: string[] = [];
   addInterceptor(): void {}
   async runNavigation(target: ScreenDescriptor, continuation: Continuation): Promise<void> {
     this.ran.push(target.route);
     continuation();
+  }
+  async reportPushedScreen(target: ScreenDescriptor): Promise<void> {
+    this.ran.push(target.route);
   }
   async openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
     this.opened.push({ route: target.route, navigator });

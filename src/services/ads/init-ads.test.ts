@@ -7,7 +7,7 @@ import type { HttpGet, Timers } from '../reporting';
 import { SDK_INIT_TIMEOUT_MS } from './ads-sdk';
 import { BannerDisplay } from './banner-display';
 import { BannerRegistry } from './banner-registry';
-import { initAds } from './init-ads';
+import { DEVICE_INFO_TIMEOUT_MS, initAds } from './init-ads';
 import { InterstitialManager } from './interstitial-manager';
 
 const BANNER = 'ca-app-pub-7391046285310472/4820193756';
@@ -183,5 +183,50 @@ describe('initAds', () => {
     app.platform.device.failNext('androidSdkLevel', new Error('no device info'));
     await app.run();
     expect(app.journal).toContain('ads.initialize');
+  });
+
+  const silent = new Promise<never>(() => undefined);
+  it.each<[string, PlatformName, (app: ReturnType<typeof setUp>) => void, number, string]>([
+    ['the device information', 'android', (app) => app.platform.device.answerNext('androidSdkLevel', silent), DEVICE_INFO_TIMEOUT_MS, 'The device information gave no answer within 3000 ms'],
+    ['the consent status on iOS', 'ios', (app) => app.platform.consent.answerNext('getConsentStatus', silent), 3000, 'The consent status gave no answer within 3000 ms'],
+    [
+      'the status read after a form that answered false on Android',
+      'android',
+      (app) => app.platform.consent.answerNext('activate', false).answerNext('getConsentStatus', silent),
+      3000,
+      'The consent status gave no answer within 3000 ms',
+    ],
+  ])('waits at most 3 s for %s that never answers, then sets the ads up', async (_name, platform, silence, limit, line) => {
+    vi.useFakeTimers();
+    try {
+      const app = setUp(platform);
+      silence(app);
+      let done = false;
+      void app.run().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(app.transport.debugLines).toContain(`TimeLimitError: ${line}`);
+      // An unreadable SDK level lets the ads through, as a failed read does.
+      expect(app.journal.slice(-adSetUp.length)).toEqual(adSetUp);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits for the consent form itself as long as the user takes', async () => {
+    vi.useFakeTimers();
+    try {
+      const app = setUp('android');
+      app.platform.consent.answerNext('activate', silent);
+      let done = false;
+      void app.run().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(done).toBe(false);
+      expect(app.journal).not.toContain('ads.initialize');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

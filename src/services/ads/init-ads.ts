@@ -1,7 +1,7 @@
 import type { AppConfiguration, AppServices } from '../../core';
 import type { Logger } from '../../toolkit';
 import { requestConsent } from '../consent';
-import { ReportingClient, randomInt, systemClock, systemTimers } from '../reporting';
+import { ReportingClient, answerWithin, randomInt, systemClock, systemTimers } from '../reporting';
 import type { Clock, HttpGet, RandomSource, Timers } from '../reporting';
 import { initAdsSdk } from './ads-sdk';
 import { BannerUnit } from './banner-registry';
@@ -11,6 +11,9 @@ import { InterstitialSlot } from './interstitial-slot';
 
 /** Android 4.4 (SDK 19) and older get no ads at all. */
 export const LAST_SDK_WITHOUT_ADS = 19;
+
+/** The device information waits no longer than the ads SDK's start. */
+export const DEVICE_INFO_TIMEOUT_MS = 3000;
 
 export interface InitAdsOptions {
   /** The app's banner registry, the one the screens' banner strips read. */
@@ -38,7 +41,7 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
     interstitials,
     lifecycle: platform.lifecycle,
     logger,
-    http,
+    http: http ?? ((url, init) => platform.http.get(url, init)),
     now,
     random,
     timers,
@@ -46,12 +49,12 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
   interstitials.reporting = reporting;
   reporting.start();
 
-  if (platform.name === 'android' && (await androidSdkLevel(services)) <= LAST_SDK_WITHOUT_ADS) return;
+  if (platform.name === 'android' && (await androidSdkLevel(services, timers)) <= LAST_SDK_WITHOUT_ADS) return;
 
   const unitCount = config.extraAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length;
   if (unitCount > 0) {
     if (platform.name === 'ios') await logFailure(logger, () => platform.tracking.requestAuthorization());
-    await requestConsent({ platform: platform.name, consent: platform.consent, logger, testDeviceId: consentTestDeviceId });
+    await requestConsent({ platform: platform.name, consent: platform.consent, logger, testDeviceId: consentTestDeviceId, timers });
     // Every configured unit is an AdMob unit, so the SDK is started once.
     await initAdsSdk(platform.ads, logger, timers);
   }
@@ -76,9 +79,11 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
   }
 }
 
-/** The SDK level; one that cannot be read does not keep ads away. */
-async function androidSdkLevel({ platform, logger }: AppServices): Promise<number> {
-  const level = await logFailure(logger, () => platform.device.androidSdkLevel());
+/** The SDK level; one that cannot be read, or not in time, does not keep ads away. */
+async function androidSdkLevel({ platform, logger }: AppServices, timers: Timers): Promise<number> {
+  const level = await logFailure(logger, () =>
+    answerWithin(() => platform.device.androidSdkLevel(), DEVICE_INFO_TIMEOUT_MS, timers, 'The device information'),
+  );
   return level ?? Number.POSITIVE_INFINITY;
 }
 

@@ -1,4 +1,4 @@
 export { CONSENT_STATUSES, consentStatusFromChannel, consentStatusText } from './consent-status';
 export type { ConsentStatus } from './consent-status';
-export { getConsentStatus, requestConsent } from './request-consent';
+export { CONSENT_STATUS_TIMEOUT_MS, getConsentStatus, requestConsent } from './request-consent';
 export type { ConsentContext } from './request-consent';

@@ -1,5 +1,7 @@
 import type { ConsentPlugin, PlatformName } from '../../plugins';
 import type { Logger } from '../../toolkit';
+import { answerWithin, systemTimers } from '../reporting';
+import type { Timers } from '../reporting';
 import { consentStatusFromChannel } from './consent-status';
 import type { ConsentStatus } from './consent-status';
 
@@ -9,12 +11,16 @@ export interface ConsentContext {
   readonly logger: Logger;
   /** The consent channel's test-device identifier, a build-time setting. */
   readonly testDeviceId: string;
+  readonly timers?: Timers;
 }
 
-/** Asks the consent channel for the status; a failing channel counts as `unknown`. */
-export async function getConsentStatus({ consent, logger }: ConsentContext): Promise<ConsentStatus> {
+/** The status read waits no longer than the ads SDK's start; only the consent form waits for the user. */
+export const CONSENT_STATUS_TIMEOUT_MS = 3000;
+
+/** Asks the consent channel for the status; a failing or silent channel counts as `unknown`. */
+export async function getConsentStatus({ consent, logger, timers = systemTimers }: ConsentContext): Promise<ConsentStatus> {
   try {
-    const text = await consent.getConsentStatus();
+    const text = await answerWithin(() => consent.getConsentStatus(), CONSENT_STATUS_TIMEOUT_MS, timers, 'The consent status');
     logger.debugPrint(`Got a GDPR status: ${text ?? ''}`);
     return consentStatusFromChannel(text);
   } catch (error) {

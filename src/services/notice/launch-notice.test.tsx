@@ -240,6 +240,44 @@ describe('NoticeDialog', () => {
   });
 });
 
+describe('notice images', () => {
+  const own = window.location.origin;
+  it.each([
+    ['a relative image', '<img src="images/logo.png">', 'images/logo.png'],
+    ['a root-relative image', '<img src="/logo.png">', '/logo.png'],
+    ['an image at the app\'s own origin', `<img src="${own}/logo.png">`, `${own}/logo.png`],
+    ['a data: image', '<img src="data:image/png;base64,iVBORw0KGgo=">', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('keeps %s', (_name, html, src) => {
+    const doc = new DOMParser().parseFromString(sanitizeNoticeHtml(html), 'text/html');
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe(src);
+  });
+
+  it.each([
+    ['a remote https image', '<img src="https://tracker.example/p.png">'],
+    ['a remote http image', '<img src="http://tracker.example/p.png">'],
+    ['an upper-case scheme', '<img src="HTTPS://tracker.example/p.png">'],
+    ['a protocol-relative image', '<img src="//tracker.example/p.png">'],
+    ['backslashes the address parser reads as slashes', '<img src="\\\\tracker.example/p.png">'],
+    ['blanks before the scheme', '<img src=" \t https://tracker.example/p.png">'],
+    ['an entity-encoded scheme', '<img src="https&#58;//tracker.example/p.png">'],
+    ['another origin\'s port', `<img src="${own.replace(/:\d+$/, '')}:1/p.png">`],
+    ['a data: page, not an image', '<img src="data:text/html,tracker.example">'],
+    ['a video poster', '<video poster="https://tracker.example/p.png"></video>'],
+    ['a video source', '<video><source src="https://tracker.example/v.mp4"></video>'],
+    ['an audio source', '<audio src="https://tracker.example/a.mp3"></audio>'],
+    ['a table background', '<table background="https://tracker.example/p.png"><tr><td>x</td></tr></table>'],
+  ])('drops the address of %s', (_name, html) => {
+    const clean = sanitizeNoticeHtml(html);
+    expect(clean).not.toContain('tracker.example');
+  });
+
+  it('leaves no hook behind for other sanitising on the page', async () => {
+    sanitizeNoticeHtml('<img src="/logo.png">');
+    const { default: DOMPurify } = await import('dompurify');
+    expect(DOMPurify.sanitize('<img src="https://tracker.example/p.png">')).toContain('tracker.example');
+  });
+});
+
 describe('notice text', () => {
   it('decodes the configured body to the shipped text', async () => {
     const { consentNotice } = await import('../../app/generated/configuration');

@@ -3,6 +3,6 @@ export type { InterstitialDelayTarget, ReportingClientOptions } from './reportin
 export { browserHttpGet, BodyTooLargeError, RequestTimeoutError } from './http';
 export type { HttpGet } from './http';
 export { signEvent, base64UrlUnpadded } from './signature';
-export { randomInt, systemClock, systemTimers } from './timers';
+export { TimeLimitError, answerWithin, randomInt, systemClock, systemTimers } from './timers';
 export type { Clock, RandomSource, Timers } from './timers';
 export { redactReportingSecrets, SIGNATURE_PARAM } from './redact';

@@ -33,6 +33,13 @@ export function optionalInteger(answer: PingAnswer, key: string): number | undef
   return value;
 }
 
+/** As `optionalInteger`, and a number below 0 is as bad as one of the wrong type. */
+export function optionalNonNegativeInteger(answer: PingAnswer, key: string): number | undefined {
+  const value = optionalInteger(answer, key);
+  if (value !== undefined && value < 0) throw wrongType(key, 'a whole number of 0 or more', value);
+  return value;
+}
+
 function wrongType(key: string, expected: string, value: unknown): PingAnswerError {
   return new PingAnswerError(`"${key}" in the ping answer is not ${expected}: ${describe(value)}`);
 }

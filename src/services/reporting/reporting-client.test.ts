@@ -110,6 +110,9 @@ describe('the ping answer', () => {
     ['a wrong isEnabled stops before the delay', { isEnabled: 'no', interstitialDelay: 1000 }, true, 600000],
     ['a wrong delay keeps the isEnabled before it', { isEnabled: false, interstitialDelay: '1000' }, false, 600000],
     ['a fractional delay is the wrong type', { interstitialDelay: 1.5 }, true, 600000],
+    ['a delay of 0 is no minimum time', { interstitialDelay: 0 }, true, 0],
+    ['a delay of -1 is refused and the stored one kept', { isEnabled: false, interstitialDelay: -1 }, false, 600000],
+    ['the lowest safe integer is refused', { interstitialDelay: -9007199254740991 }, true, 600000],
   ])('%s', async (_name, answer, adsAllowed, delay) => {
     const run = setUp();
     run.http.answer(json(answer));

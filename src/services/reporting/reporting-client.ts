@@ -4,7 +4,7 @@ import { ListenerSet } from '../../plugins/shared/listeners';
 import type { Logger } from '../../toolkit';
 import { browserHttpGet, getAndDiscard, getText } from './http';
 import type { HttpGet, RequestLimits } from './http';
-import { optionalBoolean, optionalInteger, parsePingAnswer } from './ping-answer';
+import { optionalBoolean, optionalInteger, optionalNonNegativeInteger, parsePingAnswer } from './ping-answer';
 import { SIGNATURE_PARAM } from './redact';
 import { signEvent } from './signature';
 import { randomInt, systemClock, systemTimers } from './timers';
@@ -146,7 +146,8 @@ export class ReportingClient {
   #apply(answer: Readonly<Record<string, unknown>>): void {
     const isEnabled = optionalBoolean(answer, 'isEnabled');
     if (isEnabled !== undefined) this.#adsAllowed = isEnabled;
-    const interstitialDelay = optionalInteger(answer, 'interstitialDelay');
+    // 0 means no minimum time between interstitials; below 0 is no time at all.
+    const interstitialDelay = optionalNonNegativeInteger(answer, 'interstitialDelay');
     if (interstitialDelay !== undefined) this.#interstitials.interstitialDelay = interstitialDelay;
     const min = optionalInteger(answer, 'splashDelayMin');
     const max = optionalInteger(answer, 'splashDelayMax');

@@ -25,3 +25,23 @@ export function randomInt(random: RandomSource, min: number, max: number): numbe
   }
   return Math.min(max, min + Math.floor(random() * (max - min + 1)));
 }
+
+export class TimeLimitError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} gave no answer within ${ms} ms`);
+    this.name = 'TimeLimitError';
+  }
+}
+
+/** What `step` answers, or a `TimeLimitError` after `ms`; an answer or failure that comes later is dropped. */
+export async function answerWithin<T>(step: () => Promise<T>, ms: number, timers: Timers, what: string): Promise<T> {
+  let timer: unknown = null;
+  const expired = new Promise<never>((_, reject) => (timer = timers.setTimeout(() => reject(new TimeLimitError(what, ms)), ms)));
+  const running = step();
+  running.catch(() => undefined);
+  try {
+    return await Promise.race([running, expired]);
+  } finally {
+    timers.clearTimeout(timer);
+  }
+}
