@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
 import type { DashboardScreenDescriptor, DashboardTile } from '../core';
 import { SearchResultsPanel, showsResults, useSearchScope } from '../content';
+import { warmGalleryThumbnails } from '../gallery';
 import { useHolderState, useNavigator } from '../toolkit';
 import { dashboardTiles } from './dashboard-tiles';
 import { DashboardTileView } from './dashboard-tile';
@@ -34,7 +35,7 @@ export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
 /** The collapsing app bar and, below it, the tiles or the search results; all of it scrolls as one. */
 function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }) {
   const config = useAppConfig();
-  const { logger } = useServices();
+  const { logger, platform } = useServices();
   const { results, mode } = useSearchScope();
   const state = useHolderState(results);
   const showResults = showsResults(state);
@@ -42,6 +43,8 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
     () => dashboardTiles(descriptor, config, (link, error) => logger.developer(`Dashboard link to ${link.target} left out`, error)),
     [descriptor, config, logger],
   );
+  // The galleries a tile opens find their first screen of thumbnails decoded.
+  useEffect(() => warmGalleryThumbnails(tiles.map((tile) => tile.card.target), (path) => platform.assets.assetUrl(path)), [tiles, platform]);
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   // The tile list's offset while results are shown, restored when they go.
