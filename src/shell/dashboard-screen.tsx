@@ -3,13 +3,15 @@ import { Box } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
 import type { DashboardScreenDescriptor, DashboardTile } from '../core';
 import { SearchResultsPanel, showsResults, useSearchScope } from '../content';
-import { warmGalleryThumbnails } from '../gallery';
 import { useHolderState, useNavigator } from '../toolkit';
 import { dashboardTiles } from './dashboard-tiles';
 import { DashboardTileView } from './dashboard-tile';
 import { APP_BAR_HEIGHT, ScreenAppBar } from './screen-app-bar';
 import { searchTextCallback, ScreenFrame } from './screen-frame';
 import { SearchCrossFade } from './search-cross-fade';
+
+/** How long after the dashboard mounts the gallery's warm-up begins. */
+const WARM_UP_DELAY_MS = 300;
 
 /** One column of square tiles as wide as the list, with no space between them. */
 export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
@@ -43,8 +45,21 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
     () => dashboardTiles(descriptor, config, (link, error) => logger.developer(`Dashboard link to ${link.target} left out`, error)),
     [descriptor, config, logger],
   );
-  // The galleries a tile opens find their first screen of thumbnails decoded.
-  useEffect(() => warmGalleryThumbnails(tiles.map((tile) => tile.card.target), (path) => platform.assets.assetUrl(path)), [tiles, platform]);
+  // Once the dashboard has drawn, the gallery's code and its first screen of thumbnails come in
+  // ahead of a tap (imported here, so that the gallery stays out of the first route's code).
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      void import('../gallery').then(({ warmGalleryThumbnails }) => {
+        stop ??= warmGalleryThumbnails(tiles.map((tile) => tile.card.target), (path) => platform.assets.assetUrl(path));
+      }, () => undefined);
+    }, WARM_UP_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+      stop = () => undefined;
+    };
+  }, [tiles, platform]);
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   // The tile list's offset while results are shown, restored when they go.
