@@ -39,7 +39,8 @@ export const tileImageStyles = {
     opacity: 0,
     transition: 'opacity 500ms ease-in',
   },
-  '& .tile-image[data-load="loaded"] .tile-photo': { opacity: 1 },
+  // A photo already in hand when its tile is built fades in from nothing all the same.
+  '& .tile-image[data-load="loaded"] .tile-photo': { opacity: 1, '@starting-style': { opacity: 0 } },
   '& .tile-error': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: 'error.main' },
   // The standard indeterminate circular progress, drawn by CSS alone: 36 px, a 4 px stroke.
   '& .tile-spinner': { width: 36, height: 36, color: 'primary.main', animation: 'tile-spin 1.4s linear infinite' },
@@ -69,6 +70,11 @@ export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, t
   const markLoaded = (img: HTMLImageElement | null) => {
     if (img?.complete && img.naturalWidth > 0 && box.current) box.current.dataset.load = 'loaded';
   };
+  // A photo in the memory cache is there as soon as the element has chosen its source, which it
+  // does in a microtask; its load event would come a task or two later.
+  const markIfCached = (img: HTMLImageElement | null) => {
+    if (img) queueMicrotask(() => markLoaded(img));
+  };
   return (
     <span ref={box} className="tile-image" data-hero-tag={String(index)} data-load={failed ? 'failed' : 'loading'}>
       {!failed && (
@@ -91,8 +97,7 @@ export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, t
           alt={photo.title}
           decoding="async"
           draggable={false}
-          // A cached image can be complete before its load event is listened to.
-          ref={markLoaded}
+          ref={markIfCached}
           onLoad={(event) => markLoaded(event.currentTarget)}
           onError={() => {
             if (!fallback) setFallback(true);
