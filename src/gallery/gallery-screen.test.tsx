@@ -104,6 +104,16 @@ describe('GalleryScreen', () => {
     expect(img).toHaveAttribute('decoding', 'async');
   });
 
+  it('marks a tile loaded from its own image load event, leaving the others loading', async () => {
+    renderGallery(2);
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    const [first, second] = tiles().map((tile) => within(tile).getByRole('img'));
+    const markOf = (img: HTMLElement) => img.closest('[data-hero-tag]')?.getAttribute('data-load');
+    expect([markOf(first), markOf(second)]).toEqual(['loading', 'loading']);
+    fireEvent.load(first);
+    expect([markOf(first), markOf(second)]).toEqual(['loaded', 'loading']);
+  });
+
   it('falls back to the photo when its thumbnail is missing, then shows the error icon if that fails too', async () => {
     renderGallery(2);
     await waitFor(() => expect(tiles()).toHaveLength(2));

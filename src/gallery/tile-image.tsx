@@ -67,13 +67,13 @@ export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, t
   const [fallback, setFallback] = useState(false);
   const [failed, setFailed] = useState(false);
   const box = useRef<HTMLSpanElement | null>(null);
-  const markLoaded = (img: HTMLImageElement | null) => {
-    if (img?.complete && img.naturalWidth > 0 && box.current) box.current.dataset.load = 'loaded';
+  const markLoaded = () => {
+    if (box.current) box.current.dataset.load = 'loaded';
   };
   // A photo in the memory cache is there as soon as the element has chosen its source, which it
   // does in a microtask; its load event would come a task or two later.
   const markIfCached = (img: HTMLImageElement | null) => {
-    if (img) queueMicrotask(() => markLoaded(img));
+    if (img) queueMicrotask(() => img.complete && img.naturalWidth > 0 && markLoaded());
   };
   return (
     <span ref={box} className="tile-image" data-hero-tag={String(index)} data-load={failed ? 'failed' : 'loading'}>
@@ -98,7 +98,7 @@ export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, t
           decoding="async"
           draggable={false}
           ref={markIfCached}
-          onLoad={(event) => markLoaded(event.currentTarget)}
+          onLoad={markLoaded}
           onError={() => {
             if (!fallback) setFallback(true);
             else setFailed(true);
