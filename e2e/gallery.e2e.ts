@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { galleryRoute, openApp, openGallery, screenshots, sharedBrowser } from './harness';
 
 const photoFolder = `public/downloaded_assets${galleryRoute}`;
@@ -18,18 +19,40 @@ function photosByTimeStamp(): string[] {
     .sort((a, b) => stamp(b) - stamp(a));
 }
 
+/** The photo indexes of every tile met on the way from the top of the grid to its end, then back at the top. */
+async function tilesOnTheWay(scroller: Locator): Promise<number[]> {
+  const seen = await scroller.evaluate(async (el) => {
+    const found = new Set<number>();
+    const note = () => el.querySelectorAll<HTMLElement>('[data-index]').forEach((tile) => found.add(Number(tile.dataset.index)));
+    el.scrollTo(0, 0);
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      note();
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+      el.scrollBy(0, el.clientHeight);
+    }
+    el.scrollTo(0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return [...found];
+  });
+  return seen.sort((a, b) => a - b);
+}
+
 describe('gallery', () => {
   it('opens from the dashboard tile with every photo as a square thumbnail tile in two columns', async () => {
     const { page, errors, context } = await openApp(browser());
     const gallery = await openGallery(page);
     const tiles = gallery.getByRole('listitem');
-    await expect.poll(() => tiles.count()).toBe(182);
+    // Built lazily: the rows near the view are in the document, and scrolling meets every photo.
+    await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+    await expect(tilesOnTheWay(gallery.getByTestId('gallery-scroll'))).resolves.toEqual(Array.from({ length: 182 }, (_, i) => i));
+    expect(await tiles.count()).toBeLessThan(182);
     await expect(gallery.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Quilmara');
 
     // The first tile is the newest photo, shown from its build-time thumbnail.
     const newest = photosByTimeStamp().filter((name) => name !== coverFile)[0];
     const first = tiles.first().locator('img');
-    await expect(first.getAttribute('src')).resolves.toMatch(new RegExp(`thumbnails/downloaded_assets${galleryRoute}/${newest}\\.webp$`));
+    await expect(first.getAttribute('src')).resolves.toMatch(new RegExp(`thumbnails/downloaded_assets${galleryRoute}/${newest}\\.\\d+\\.webp$`));
 
     const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tiles.nth(i).boundingBox())!));
     const [a, b, c] = boxes;
@@ -75,7 +98,6 @@ describe('gallery', () => {
       if (message.text().startsWith('[dev] ')) developerLog.push(message.text().slice(6));
     });
     const gallery = await openGallery(page);
-    const tiles = gallery.getByRole('listitem');
 
     await page.mouse.move(200, 300);
     await page.mouse.down();
@@ -84,17 +106,20 @@ describe('gallery', () => {
     await shot(page, 'pull-to-refresh');
     await page.mouse.up();
     await page.waitForTimeout(600);
-    await expect.poll(() => tiles.count()).toBe(182);
+    await expect(tilesOnTheWay(gallery.getByTestId('gallery-scroll'))).resolves.toHaveLength(182);
+    // The walk through the grid reached its end once.
+    const ends = () => developerLog.filter((m) => m === 'onPaginationTriggered').length;
+    const walked = ends();
     // A drag that pulled opens no photo.
     await expect(page.locator('[data-route=""]').count()).resolves.toBe(0);
 
     const scroller = gallery.getByTestId('gallery-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(200);
-    expect(developerLog.filter((m) => m === 'onPaginationTriggered')).toHaveLength(1);
+    expect(ends()).toBe(walked + 1);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(200);
-    expect(developerLog.filter((m) => m === 'onPaginationTriggered')).toHaveLength(1);
+    expect(ends()).toBe(walked + 1);
     expect(errors).toEqual([]);
     await context.close();
   });

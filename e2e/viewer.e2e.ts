@@ -81,7 +81,7 @@ describe('photo viewer', () => {
     const gallery = await openGallery(page);
     const tiles = gallery.getByRole('listitem');
     const titles = await tiles.locator('img').evaluateAll((imgs) => imgs.slice(0, 8).map((img) => img.getAttribute('alt')));
-    const files = await tiles.locator('img').evaluateAll((imgs) => imgs.slice(0, 8).map((img) => /([^/]+)\.webp$/.exec(img.getAttribute('src') ?? '')?.[1]));
+    const files = await tiles.locator('img').evaluateAll((imgs) => imgs.slice(0, 8).map((img) => /([^/]+)\.\d+\.webp$/.exec(img.getAttribute('src') ?? '')?.[1]));
 
     await watchFlights(page);
     await tiles.nth(3).click();

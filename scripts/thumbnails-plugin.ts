@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { THUMBNAIL_FOLDER, THUMBNAIL_SIZE, thumbnailPath } from '../src/gallery/thumbnails.ts';
+import { THUMBNAIL_FOLDER, THUMBNAIL_WIDTHS, thumbnailPath } from '../src/gallery/thumbnails.ts';
 
 /** The folder the app's public files are served from. */
 const PUBLIC_DIR = 'public';
@@ -41,26 +41,27 @@ async function mapLimited<T, R>(items: readonly T[], limit: number, task: (item:
   return results;
 }
 
-/** A square crop from the centre of the photo, as WebP. */
-export async function makeThumbnail(source: Buffer): Promise<Buffer> {
-  return sharp(source).rotate().resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE, { fit: 'cover', position: 'centre' }).webp({ quality: QUALITY }).toBuffer();
+/** A square crop from the centre of the photo, `width` pixels on a side, as WebP. */
+export async function makeThumbnail(source: Buffer, width: number): Promise<Buffer> {
+  return sharp(source).rotate().resize(width, width, { fit: 'cover', position: 'centre' }).webp({ quality: QUALITY }).toBuffer();
 }
 
 /**
- * Emits a square WebP thumbnail of every photo under `PUBLIC_DIR/ASSET_FOLDER` into the build at
- * `thumbnailPath(assetPath)`, and serves the same addresses from the dev server. Thumbnails are
- * cached by content in `CACHE_DIR`, so a rebuild only encodes photos that changed.
+ * Emits square WebP thumbnails of every photo under `PUBLIC_DIR/ASSET_FOLDER`, one per width of
+ * `THUMBNAIL_WIDTHS`, into the build at `thumbnailPath(assetPath, width)`, and serves the same
+ * addresses from the dev server. Thumbnails are cached by content in `CACHE_DIR`, so a rebuild
+ * only encodes photos that changed.
  */
 export function thumbnailsPlugin(): Plugin {
-  const cacheVersion = `${THUMBNAIL_SIZE}-${QUALITY}-${sharp.versions.sharp ?? ''}-${sharp.versions.vips}`;
+  const cacheVersion = `${QUALITY}-${sharp.versions.sharp ?? ''}-${sharp.versions.vips}`;
 
-  async function thumbnailOf(file: string): Promise<Buffer> {
+  async function thumbnailOf(file: string, width: number): Promise<Buffer> {
     const source = await readFile(file);
-    const key = createHash('sha1').update(cacheVersion).update(source).digest('hex');
+    const key = createHash('sha1').update(`${cacheVersion}-${width}`).update(source).digest('hex');
     const cached = join(CACHE_DIR, `${key}.webp`);
     const hit = await readFile(cached).catch(() => null);
     if (hit) return hit;
-    const thumbnail = await makeThumbnail(source);
+    const thumbnail = await makeThumbnail(source, width);
     await mkdir(CACHE_DIR, { recursive: true });
     await writeFile(cached, thumbnail);
     return thumbnail;
@@ -72,19 +73,22 @@ export function thumbnailsPlugin(): Plugin {
     name: 'photo-thumbnails',
     async generateBundle() {
       const files = await listImages(join(PUBLIC_DIR, ASSET_FOLDER));
-      const thumbnails = await mapLimited(files, availableParallelism(), thumbnailOf);
-      files.forEach((file, i) => {
-        this.emitFile({ type: 'asset', fileName: thumbnailPath(assetPathOf(file)), source: thumbnails[i] });
+      const jobs = files.flatMap((file) => THUMBNAIL_WIDTHS.map((width) => ({ file, width })));
+      const thumbnails = await mapLimited(jobs, availableParallelism(), ({ file, width }) => thumbnailOf(file, width));
+      jobs.forEach(({ file, width }, i) => {
+        this.emitFile({ type: 'asset', fileName: thumbnailPath(assetPathOf(file), width), source: thumbnails[i] });
       });
     },
     configureServer(server) {
       const prefix = `/${THUMBNAIL_FOLDER}/`;
       server.middlewares.use((request, response, next) => {
         const url = decodeURIComponent((request.url ?? '').split('?')[0]);
-        if (!url.startsWith(prefix) || !url.endsWith('.webp') || url.includes('..')) return next();
-        const assetPath = url.slice(prefix.length, -'.webp'.length);
+        const match = /^(.+)\.(\d+)\.webp$/.exec(url.slice(prefix.length));
+        if (!url.startsWith(prefix) || match === null || url.includes('..')) return next();
+        const [, assetPath, width] = match;
         if (!assetPath.startsWith(`${ASSET_FOLDER}/`) || !IMAGE.test(assetPath)) return next();
-        thumbnailOf(join(PUBLIC_DIR, assetPath)).then(
+        if (!(THUMBNAIL_WIDTHS as readonly number[]).includes(Number(width))) return next();
+        thumbnailOf(join(PUBLIC_DIR, assetPath), Number(width)).then(
           (thumbnail) => {
             response.setHeader('Content-Type', 'image/webp');
             response.end(thumbnail);

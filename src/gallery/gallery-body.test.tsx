@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { GalleryBody } from './gallery-body';
 import type { GalleryBodyProps } from './gallery-body';
 import type { GalleryState } from './gallery-state';
+import { SilentResizeObserver } from './test-support';
 
 function renderBody(state: GalleryState) {
   const onUnknownState = vi.fn();
@@ -12,13 +13,16 @@ function renderBody(state: GalleryState) {
     scrollRef: { current: null },
     onEndReached: () => undefined,
     onOpen: () => undefined,
-    thumbnailUrl: () => '',
+    thumbnails: () => ({ src: '', srcSet: '' }),
     photoUrl: () => '',
     onUnknownState,
   };
   render(<GalleryBody {...props} />);
   return { onUnknownState };
 }
+
+beforeEach(() => vi.stubGlobal('ResizeObserver', SilentResizeObserver));
+afterEach(() => vi.unstubAllGlobals());
 
 describe('GalleryBody', () => {
   it.each<GalleryState>([{ kind: 'GalleryInitial' }, { kind: 'GalleryLoading' }])('shows progress alone for $kind', (state) => {

@@ -67,8 +67,9 @@ export function GalleryBody(props: GalleryBodyProps) {
           scrollRef={props.scrollRef}
           onEndReached={props.onEndReached}
           onOpen={props.onOpen}
-          thumbnailUrl={props.thumbnailUrl}
+          thumbnails={props.thumbnails}
           photoUrl={props.photoUrl}
+          handle={props.handle}
         />
       );
     case 'GalleryMessage':

@@ -1,14 +1,26 @@
-import { useDeferredValue, useRef } from 'react';
-import type { RefObject } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { Ref, RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import type { Photo } from '../core';
 import { PullToRefresh } from './pull-to-refresh';
 import { TileImage, tileImageStyles } from './tile-image';
+import { GRID_COLUMNS, GRID_SPACING, rowsToBuild, rowTop, sameRange, tileEdge } from './grid-geometry';
+import type { GridView } from './grid-geometry';
+import type { ThumbnailSources } from './thumbnails';
+import { tileSizes } from './thumbnails';
 
-export const GRID_COLUMNS = 2;
-export const GRID_SPACING = 4;
-/** Tiles drawn in the first frame (a few screens' worth); the rest follow in the next ones. */
-const FIRST_TILES = 24;
+/** The scroll box's view; where it has no layout yet, the window's. */
+function viewOf(el: HTMLElement | null): GridView {
+  const width = el?.clientWidth || window.innerWidth;
+  const height = el?.clientHeight || window.innerHeight;
+  return { width, height, offset: el?.scrollTop ?? 0 };
+}
+
+export interface GalleryGridHandle {
+  /** The tile of photo `index`, built and scrolled into view when it is off screen. */
+  revealTile(index: number): HTMLElement | null;
+}
 
 export interface GalleryGridProps {
   readonly photos: readonly Photo[];
@@ -17,21 +29,82 @@ export interface GalleryGridProps {
   /** Called when the grid is scrolled down to its very end. */
   readonly onEndReached: () => void;
   readonly onOpen: (index: number, tile: HTMLElement) => void;
-  readonly thumbnailUrl: (photo: Photo) => string;
+  readonly thumbnails: (photo: Photo) => ThumbnailSources;
   readonly photoUrl: (photo: Photo) => string;
+  readonly handle?: Ref<GalleryGridHandle>;
 }
 
-/** The photos in two columns of square tiles, with pull-to-refresh. */
-export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen, thumbnailUrl, photoUrl }: GalleryGridProps) {
+const sizes = tileSizes(GRID_COLUMNS, GRID_SPACING);
+
+/**
+ * The photos in two columns of square tiles, with pull-to-refresh. The grid is built lazily:
+ * only the rows in and near the view are in the document, in a box as tall as all of them.
+ */
+export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen, thumbnails, photoUrl, handle }: GalleryGridProps) {
   const lastOffset = useRef(0);
-  // The first screens show at once; the long rest of the grid is built just after.
-  const count = useDeferredValue(photos.length, Math.min(photos.length, FIRST_TILES));
+  const count = photos.length;
+  const [view, setView] = useState<GridView>(() => viewOf(null));
+  const range = rowsToBuild(count, view);
+  // What is built now, for the scroll and size handlers to compare with.
+  const built = useRef({ range, width: view.width });
+  useLayoutEffect(() => {
+    built.current = { range, width: view.width };
+  });
+
+  /** Takes the box's view, rendering only when the rows to build change; `now` renders at once. */
+  const follow = useCallback(
+    (el: HTMLElement, now = false) => {
+      const next = viewOf(el);
+      if (sameRange(built.current.range, rowsToBuild(count, next)) && built.current.width === next.width) return;
+      if (now) flushSync(() => setView(next));
+      else setView(next);
+    },
+    [count],
+  );
+
+  // Width and height of the box once it has its layout, and whenever it changes size.
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (el === null) return undefined;
+    follow(el);
+    const observer = new ResizeObserver(() => follow(el));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [scrollRef, follow]);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      revealTile: (index) => {
+        const el = scrollRef.current;
+        if (el === null || index < 0 || index >= count) return null;
+        const v = viewOf(el);
+        const edge = tileEdge(v.width);
+        const top = rowTop(Math.floor(index / GRID_COLUMNS), v.width);
+        if (top < v.offset || top + edge > v.offset + v.height) {
+          el.scrollTop = Math.max(0, top - (v.height - edge) / 2);
+          // Built now: the caller wants the element at once.
+          follow(el, true);
+        }
+        return el.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
+      },
+    }),
+    [count, follow, scrollRef],
+  );
+
+  const edge = tileEdge(view.width);
+  const rows = Math.ceil(count / GRID_COLUMNS);
+  const totalHeight = rows > 0 ? rows * edge + (rows - 1) * GRID_SPACING : 0;
+  const firstIndex = range.first * GRID_COLUMNS;
+  const endIndex = Math.min(count, range.end * GRID_COLUMNS);
+
   return (
     <PullToRefresh
       onRefresh={onRefresh}
       scrollRef={scrollRef}
       onScroll={(event) => {
         const el = event.currentTarget;
+        follow(el);
         const offset = el.scrollTop;
         const towardsEnd = offset > lastOffset.current;
         lastOffset.current = offset;
@@ -42,27 +115,41 @@ export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen
       <Box
         role="list"
         aria-label="Photos"
+        style={{ height: totalHeight, paddingTop: rowTop(range.first, view.width) }}
         sx={{
+          boxSizing: 'border-box',
           display: 'grid',
           gridTemplateColumns: `repeat(${GRID_COLUMNS}, minmax(0, 1fr))`,
+          alignContent: 'start',
           gap: `${GRID_SPACING}px`,
           userSelect: 'none',
           WebkitTouchCallout: 'none',
           // One style sheet for every tile: the grid has many, and each sx of its own would cost a style pass.
-          '& .gallery-tile': { position: 'relative', aspectRatio: '1 / 1', contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' },
+          '& .gallery-tile': { position: 'relative', aspectRatio: '1 / 1' },
           '& .gallery-tile > button': { position: 'absolute', inset: 0, display: 'block', p: 0, m: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer' },
           '& .gallery-tile > button:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
           '& .gallery-tile > button:active .tile-photo': { filter: 'brightness(0.85)' },
           ...tileImageStyles,
         }}
       >
-        {photos.slice(0, count).map((photo, index) => (
-          <div key={`${index}:${photo.assetPath}`} role="listitem" className="gallery-tile">
-            <button type="button" aria-label={photo.title} data-index={index} onClick={(event) => onOpen(index, event.currentTarget)}>
-              <TileImage index={index} photo={photo} thumbnailUrl={thumbnailUrl(photo)} photoUrl={photoUrl(photo)} />
-            </button>
-          </div>
-        ))}
+        {photos.slice(firstIndex, endIndex).map((photo, i) => {
+          const index = firstIndex + i;
+          const sources = thumbnails(photo);
+          return (
+            <div key={`${index}:${photo.assetPath}`} role="listitem" className="gallery-tile">
+              <button type="button" aria-label={photo.title} data-index={index} onClick={(event) => onOpen(index, event.currentTarget)}>
+                <TileImage
+                  index={index}
+                  photo={photo}
+                  thumbnailUrl={sources.src}
+                  thumbnailSrcSet={sources.srcSet}
+                  sizes={sizes}
+                  photoUrl={photoUrl(photo)}
+                />
+              </button>
+            </div>
+          );
+        })}
       </Box>
     </PullToRefresh>
   );

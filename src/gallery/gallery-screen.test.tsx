@@ -93,13 +93,25 @@ describe('GalleryScreen', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('shows thumbnails, lazily and without decoding on the main thread', async () => {
+  it('shows thumbnails in the widths the tile needs at each device scale, without decoding on the main thread', async () => {
     renderGallery(1);
     await waitFor(() => expect(tiles()).toHaveLength(1));
     const img = within(tiles()[0]).getByRole('img');
-    expect(img.getAttribute('src')).toBe('fake-asset:///thumbnails/downloaded_assets/g/file_1000.jpg.webp');
-    expect(img).toHaveAttribute('loading', 'lazy');
+    const thumbnail = (width: number) => `fake-asset:///thumbnails/downloaded_assets/g/file_1000.jpg.${width}.webp`;
+    expect(img.getAttribute('src')).toBe(thumbnail(448));
+    expect(img.getAttribute('srcset')).toBe([224, 448, 672, 896].map((width) => `${thumbnail(width)} ${width}w`).join(', '));
+    expect(img.getAttribute('sizes')).toBe('calc((100vw - 4px) / 2)');
     expect(img).toHaveAttribute('decoding', 'async');
+  });
+
+  it('marks a tile loaded from its own image load event, leaving the others loading', async () => {
+    renderGallery(2);
+    await waitFor(() => expect(tiles()).toHaveLength(2));
+    const [first, second] = tiles().map((tile) => within(tile).getByRole('img'));
+    const markOf = (img: HTMLElement) => img.closest('[data-hero-tag]')?.getAttribute('data-load');
+    expect([markOf(first), markOf(second)]).toEqual(['loading', 'loading']);
+    fireEvent.load(first);
+    expect([markOf(first), markOf(second)]).toEqual(['loaded', 'loading']);
   });
 
   it('falls back to the photo when its thumbnail is missing, then shows the error icon if that fails too', async () => {
@@ -108,6 +120,7 @@ describe('GalleryScreen', () => {
     const img = within(tiles()[0]).getByRole('img');
     fireEvent.error(img);
     expect(img.getAttribute('src')).toBe('fake-asset:///downloaded_assets/g/file_1000.jpg');
+    expect(img).not.toHaveAttribute('srcset');
     fireEvent.error(img);
     expect(within(tiles()[0]).getByTitle('The photo could not be shown')).toBeInTheDocument();
     expect(within(tiles()[1]).getByRole('img', { name: 'pic-1' })).toBeInTheDocument();
@@ -125,8 +138,10 @@ describe('GalleryScreen', () => {
 
   it('writes "onPaginationTriggered" at the end of the grid, only when scrolling towards it', async () => {
     const { scroller, transport } = renderGallery(12);
-    await waitFor(() => expect(tiles()).toHaveLength(12));
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
     const el = scroller();
+    scrollTo(el, 0);
+    const built = tiles().map((tile) => within(tile).getByRole('button').getAttribute('aria-label'));
     scrollTo(el, 600);
     expect(transport.developerMessages).toEqual([]);
     scrollTo(el, 1200);
@@ -134,7 +149,20 @@ describe('GalleryScreen', () => {
     scrollTo(el, 500);
     scrollTo(el, 0);
     expect(transport.developerMessages).toEqual(['onPaginationTriggered']);
-    expect(tiles()).toHaveLength(12);
+    expect(tiles().map((tile) => within(tile).getByRole('button').getAttribute('aria-label'))).toEqual(built);
+  });
+
+  it('builds only the rows near the view of a long grid, and the rows a scroll reaches', async () => {
+    const { scroller } = renderGallery(100);
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    const names = () => tiles().map((tile) => within(tile).getByRole('button').getAttribute('aria-label'));
+    expect(names()).toContain('pic-0');
+    expect(tiles().length).toBeLessThan(100);
+    // jsdom's window is 1024 wide: rows every 514 px, 50 rows.
+    scrollTo(scroller(), 514 * 50 - 800, { scrollHeight: 514 * 50, clientHeight: 800 });
+    expect(names()).toContain('pic-99');
+    expect(names()).not.toContain('pic-0');
+    expect(screen.getByRole('list', { name: 'Photos' }).style.height).toBe(`${514 * 50 - 4}px`);
   });
 
   it('after a refresh failed offline, offers "REFRESH" once the network is back, and the refresh jumps to the top', async () => {

@@ -9,25 +9,17 @@ import { ConfiguredPhotoSource, GalleryStateHolder, photosOf } from './gallery-s
 import type { GalleryState } from './gallery-state';
 import { heroStyles } from './hero';
 import type { HeroLink } from './hero';
-import { openViewer, prefetchViewer, warmPhoto } from './open-viewer';
+import { openViewer, prefetchViewer } from './open-viewer';
+import { warmPhoto } from './photo-warm-up';
 import { SnackBarHost, useSnackBar } from './snack-bars';
-import { thumbnailPath } from './thumbnails';
+import { thumbnailSources } from './thumbnails';
+import type { GalleryGridHandle } from './gallery-grid';
 import { useScreenSize } from './screen-size';
 import type { ScreenSize } from './screen-size';
 
 export const PAGINATION_ENTRY = 'onPaginationTriggered';
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 export const CONNECTION_RESTORED_MS = 20_000;
-
-/** The tile of photo `index` inside `scroller`, scrolled into view when it is off screen. */
-function revealTile(scroller: HTMLElement | null, index: number): HTMLElement | null {
-  const tile = scroller?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? null;
-  if (tile === null || scroller === null) return tile;
-  const box = scroller.getBoundingClientRect();
-  const rect = tile.getBoundingClientRect();
-  if (rect.top < box.top || rect.bottom > box.bottom) tile.scrollIntoView({ block: 'center' });
-  return tile;
-}
 
 function GalleryContent({ descriptor, holder, size }: { descriptor: GalleryScreenDescriptor; holder: GalleryStateHolder; size: ScreenSize }) {
   const { platform, logger, navigation } = useServices();
@@ -47,8 +39,9 @@ function GalleryContent({ descriptor, holder, size }: { descriptor: GalleryScree
     }
   });
 
-  const hero = useMemo<HeroLink>(() => ({ revealTile: (index) => revealTile(scrollRef.current, index) }), []);
-  const thumbnailUrl = useCallback((photo: Photo) => platform.assets.assetUrl(thumbnailPath(photo.assetPath)), [platform]);
+  const grid = useRef<GalleryGridHandle | null>(null);
+  const hero = useMemo<HeroLink>(() => ({ revealTile: (index) => grid.current?.revealTile(index) ?? null }), []);
+  const thumbnails = useCallback((photo: Photo) => thumbnailSources(photo.assetPath, (path) => platform.assets.assetUrl(path)), [platform]);
   const photoUrl = useCallback((photo: Photo) => platform.assets.assetUrl(photo.assetPath), [platform]);
 
   return (
@@ -66,8 +59,9 @@ function GalleryContent({ descriptor, holder, size }: { descriptor: GalleryScree
         if (photos[index]) warmPhoto(photoUrl(photos[index]));
         void openViewer(navigation, navigator, { photos, index, descriptor, tile: tile.querySelector('img') ?? tile, hero });
       }}
-      thumbnailUrl={thumbnailUrl}
+      thumbnails={thumbnails}
       photoUrl={photoUrl}
+      handle={grid}
       onUnknownState={(line) => logger.print(line)}
     />
   );

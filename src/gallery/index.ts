@@ -1,1 +1,2 @@
 export { GalleryScreen } from './gallery-screen';
+export { warmGalleryThumbnails } from './warm-up';

@@ -11,14 +11,6 @@ export function prefetchViewer(): void {
   void loadViewer().catch(() => undefined);
 }
 
-/** Starts fetching and decoding a photo the viewer is about to show, while the navigation runs. */
-export function warmPhoto(url: string): void {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = url;
-  void image.decode?.().catch(() => undefined);
-}
-
 export interface OpenViewerRequest {
   readonly photos: readonly Photo[];
   readonly index: number;

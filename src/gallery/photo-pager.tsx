@@ -3,8 +3,9 @@ import type { CSSProperties, Ref } from 'react';
 import { Box } from '@mui/material';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { Keyboard } from 'swiper/modules';
+import { Keyboard, Virtual } from 'swiper/modules';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import type { Photo } from '../core';
 import type { ScaleStateController, Size } from './scale-state';
 import { ZoomablePhoto } from './zoomable-photo';
@@ -13,6 +14,8 @@ import { ZoomablePhoto } from './zoomable-photo';
 export const VIEWPORT_FRACTION = 1.1;
 /** Pages this far from the current one have their photo loaded; the others hold nothing. */
 const LOADED_NEIGHBOURS = 1;
+/** Pages this far from the one in view are in the document at all; the pager places the rest by arithmetic. */
+const BUILT_NEIGHBOURS = 1;
 
 export interface PagerHandle {
   /** Where the pager is, in pages (fractional while between two pages). */
@@ -61,6 +64,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const swiper = useRef<SwiperInstance | null>(null);
   const [active, setActive] = useState(initialIndex);
   const [settled, setSettled] = useState(initialIndex);
+  const settledRef = useRef(initialIndex);
   const pinching = useRef(false);
 
   useImperativeHandle(handle, () => ({
@@ -87,7 +91,10 @@ export function PhotoPager(props: PhotoPagerProps) {
     <Box ref={boxRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {box && (
         <Swiper
-          modules={[Keyboard]}
+          modules={[Keyboard, Virtual]}
+          // Only the page in view and its neighbours are built: a page per photo would cost a
+          // style pass each as the pager measures its pages.
+          virtual={{ enabled: true, addSlidesBefore: BUILT_NEIGHBOURS, addSlidesAfter: BUILT_NEIGHBOURS }}
           // The pager is wider than the window (each page 1.1 screens), which the in-view check
           // would always take for off screen; the viewer is full screen whenever it is mounted.
           keyboard={{ enabled: true, onlyInViewport: false }}
@@ -101,7 +108,11 @@ export function PhotoPager(props: PhotoPagerProps) {
             swiper.current = instance;
           }}
           onSlideChange={(instance) => setActive(instance.activeIndex)}
-          onSlideChangeTransitionEnd={(instance) => {
+          // Any transition's end: with only neighbours built, a drag can pass to the next page
+          // before the finger lifts, and the pager then ends it as a return to that page.
+          onTransitionEnd={(instance) => {
+            if (instance.activeIndex === settledRef.current) return;
+            settledRef.current = instance.activeIndex;
             setSettled(instance.activeIndex);
             onSettled(instance.activeIndex);
           }}
@@ -112,7 +123,7 @@ export function PhotoPager(props: PhotoPagerProps) {
           }}
         >
           {photos.map((photo, i) => (
-            <SwiperSlide key={`${i}:${photo.assetPath}`} aria-label={photo.title} data-page={i}>
+            <SwiperSlide key={`${i}:${photo.assetPath}`} virtualIndex={i} aria-label={photo.title} data-page={i}>
               <div style={pageStyle}>
                 {loaded(i) && (
                   <ZoomablePhoto

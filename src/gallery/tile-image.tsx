@@ -1,17 +1,18 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { Photo } from '../core';
 import { MaterialIcon } from '../toolkit';
 
 export interface TileImageProps {
   readonly index: number;
   readonly photo: Photo;
-  /** The small square copy made by the build. */
+  /** The small square copy made by the build, and its copies in other widths. */
   readonly thumbnailUrl: string;
+  readonly thumbnailSrcSet?: string;
+  /** How wide the tile is, for choosing among `thumbnailSrcSet`. */
+  readonly sizes?: string;
   /** The photo itself: shown when the thumbnail is missing. */
   readonly photoUrl: string;
 }
-
-type Load = 'loading' | 'loaded' | 'failed';
 
 /**
  * The looks of every tile image, set once on the grid rather than on each of its many tiles.
@@ -38,7 +39,8 @@ export const tileImageStyles = {
     opacity: 0,
     transition: 'opacity 500ms ease-in',
   },
-  '& .tile-image[data-load="loaded"] .tile-photo': { opacity: 1 },
+  // A photo already in hand when its tile is built fades in from nothing all the same.
+  '& .tile-image[data-load="loaded"] .tile-photo': { opacity: 1, '@starting-style': { opacity: 0 } },
   '& .tile-error': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: 'error.main' },
   // The standard indeterminate circular progress, drawn by CSS alone: 36 px, a 4 px stroke.
   '& .tile-spinner': { width: 36, height: 36, color: 'primary.main', animation: 'tile-spin 1.4s linear infinite' },
@@ -55,42 +57,51 @@ export const tileImageStyles = {
 const SPINNER_STROKE = (4 * 44) / 36;
 
 /**
- * One photo, cropped to cover its square tile, fading in once decoded. The box has its size before
- * the image arrives, so nothing on the grid moves as images load. Its props are strings and the
- * photo, so a grid render (the rest of the tiles arriving, a refresh) leaves built tiles alone.
+ * One photo, cropped to cover its square tile, fading in once loaded. The box has its size before
+ * the image arrives, so nothing on the grid moves as images load. The load event marks the box
+ * itself rather than going through a render, so a tile fades in the moment its image is there,
+ * whatever else React is busy with. Its props are strings and the photo, so a grid render (rows
+ * arriving, a refresh) leaves built tiles alone.
  */
-export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, photoUrl }: TileImageProps) {
-  const [src, setSrc] = useState(thumbnailUrl);
-  const [load, setLoad] = useState<Load>('loading');
+export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, thumbnailSrcSet, sizes, photoUrl }: TileImageProps) {
+  const [fallback, setFallback] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const box = useRef<HTMLSpanElement | null>(null);
+  const markLoaded = () => {
+    if (box.current) box.current.dataset.load = 'loaded';
+  };
+  // A photo in the memory cache is there as soon as the element has chosen its source, which it
+  // does in a microtask; its load event would come a task or two later.
+  const markIfCached = (img: HTMLImageElement | null) => {
+    if (img) queueMicrotask(() => img.complete && img.naturalWidth > 0 && markLoaded());
+  };
   return (
-    <span className="tile-image" data-hero-tag={String(index)} data-load={load}>
-      {load !== 'failed' && (
+    <span ref={box} className="tile-image" data-hero-tag={String(index)} data-load={failed ? 'failed' : 'loading'}>
+      {!failed && (
         <span className="tile-placeholder" aria-hidden>
           <svg className="tile-spinner" viewBox="22 22 44 44" role="presentation">
             <circle cx="44" cy="44" r={(44 - SPINNER_STROKE) / 2} fill="none" strokeWidth={SPINNER_STROKE} />
           </svg>
         </span>
       )}
-      {load === 'failed' ? (
+      {failed ? (
         <span className="tile-error">
           <MaterialIcon codePoint={57911} sx={{ fontSize: 32 }} titleAccess="The photo could not be shown" />
         </span>
       ) : (
         <img
           className="tile-photo"
-          src={src}
+          src={fallback ? photoUrl : thumbnailUrl}
+          srcSet={fallback ? undefined : thumbnailSrcSet}
+          sizes={fallback ? undefined : sizes}
           alt={photo.title}
-          loading="lazy"
           decoding="async"
           draggable={false}
-          ref={(img) => {
-            // A cached image can be complete before React sees its load event.
-            if (img?.complete && img.naturalWidth > 0 && load === 'loading') setLoad('loaded');
-          }}
-          onLoad={() => setLoad('loaded')}
+          ref={markIfCached}
+          onLoad={markLoaded}
           onError={() => {
-            if (src !== photoUrl) setSrc(photoUrl);
-            else setLoad('failed');
+            if (!fallback) setFallback(true);
+            else setFailed(true);
           }}
         />
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -8,6 +8,7 @@ import { photoScales, scaleStateOf } from './scale-state';
 import type { ScaleState, ScaleStateController, Size } from './scale-state';
 import { Spinner } from './spinner';
 import { createTapDetector } from './tap-detector';
+import { decoded, takePhoto } from './photo-warm-up';
 
 const ZOOM_ANIMATION_MS = 250;
 
@@ -42,27 +43,49 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
     latest.current = { active, scales, onTap, scaleState };
   });
 
-  // Decode off screen first, so the photo appears whole and already sized.
+  // Decoded before it is placed, so the photo appears whole and already sized; the element is the
+  // one the tap started (when there was a tap), so the photo is decoded once.
+  const image = useRef<HTMLImageElement | null>(null);
   useEffect(() => {
     let live = true;
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
-    // Where decode() is missing, the load event says the same, later.
-    const decoded =
-      typeof image.decode === 'function'
-        ? image.decode()
-        : new Promise<void>((resolve, reject) => {
-            image.onload = () => resolve();
-            image.onerror = reject;
-          });
-    decoded
-      .then(() => live && flushSync(() => setNatural({ width: image.naturalWidth, height: image.naturalHeight })))
+    const photo = takePhoto(url);
+    decoded(photo)
+      .then(
+        () =>
+          live &&
+          flushSync(() => {
+            image.current = photo;
+            setNatural({ width: photo.naturalWidth, height: photo.naturalHeight });
+          }),
+      )
       .catch(() => live && setFailed(true));
     return () => {
       live = false;
     };
   }, [url]);
+
+  // The decoded element takes its place in the zoom view, dressed as the page's photo.
+  const host = useRef<HTMLDivElement | null>(null);
+  const place = (slot: HTMLDivElement | null) => {
+    host.current = slot;
+    const photo = image.current;
+    if (slot && photo && photo.parentNode !== slot) slot.replaceChildren(photo);
+  };
+  const width = scales ? Math.round(scales.contained.width) : 0;
+  const height = scales ? Math.round(scales.contained.height) : 0;
+  useLayoutEffect(() => {
+    const slot = host.current;
+    const photo = image.current;
+    if (!photo || width === 0) return;
+    photo.alt = alt;
+    photo.draggable = false;
+    photo.dataset.photoView = '';
+    photo.width = width;
+    photo.height = height;
+    Object.assign(photo.style, { display: 'block', width: '100%', height: '100%' });
+    photo.style.viewTransitionName = heroName ?? '';
+    place(slot);
+  });
 
   // One detector for the life of the view; it reads the latest props through `latest`.
   const [taps] = useState(() =>
@@ -142,15 +165,7 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
             wrapperStyle={{ width: box.width, height: box.height }}
             contentStyle={{ width: scales.contained.width, height: scales.contained.height }}
           >
-            <img
-              src={url}
-              alt={alt}
-              draggable={false}
-              data-photo-view
-              width={Math.round(scales.contained.width)}
-              height={Math.round(scales.contained.height)}
-              style={{ display: 'block', width: '100%', height: '100%', viewTransitionName: heroName }}
-            />
+            <div ref={place} style={{ width: '100%', height: '100%' }} />
           </TransformComponent>
         </TransformWrapper>
       )}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
 import type { DashboardScreenDescriptor, DashboardTile } from '../core';
@@ -9,6 +9,9 @@ import { DashboardTileView } from './dashboard-tile';
 import { APP_BAR_HEIGHT, ScreenAppBar } from './screen-app-bar';
 import { searchTextCallback, ScreenFrame } from './screen-frame';
 import { SearchCrossFade } from './search-cross-fade';
+
+/** How long after the dashboard mounts the gallery's warm-up begins. */
+const WARM_UP_DELAY_MS = 300;
 
 /** The dashboard grid's columns. */
 const TILE_COLUMNS = 1;
@@ -37,7 +40,7 @@ export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
 /** The collapsing app bar and, below it, the tiles or the search results; all of it scrolls as one. */
 function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }) {
   const config = useAppConfig();
-  const { logger } = useServices();
+  const { logger, platform } = useServices();
   const { results, mode } = useSearchScope();
   const state = useHolderState(results);
   const showResults = showsResults(state);
@@ -45,6 +48,21 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
     () => dashboardTiles(descriptor, config, (link, error) => logger.developer(`Dashboard link to ${link.target} left out`, error)),
     [descriptor, config, logger],
   );
+  // Once the dashboard has drawn, the gallery's code and its first screen of thumbnails come in
+  // ahead of a tap (imported here, so that the gallery stays out of the first route's code).
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      void import('../gallery').then(({ warmGalleryThumbnails }) => {
+        stop ??= warmGalleryThumbnails(tiles.map((tile) => tile.card.target), (path) => platform.assets.assetUrl(path));
+      }, () => undefined);
+    }, WARM_UP_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+      stop = () => undefined;
+    };
+  }, [tiles, platform]);
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   // The tile list's offset while results are shown, restored when they go.
