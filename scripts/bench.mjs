@@ -1,13 +1,16 @@
-// Measures the gallery road of the production build in headless Chromium on a phone-sized
-// viewport, each figure beside the same figure for plain static pages that show the same images
-// in the same layout (what a browser can do at best).
+// Measures the main road of the production build the way a user feels it: headless Chromium as a
+// phone (412x915, device scale 2, touch), real taps, an image counted as shown once it is decoded,
+// laid out in the viewport and painting (opacity above 0 on it and every ancestor). Each figure
+// stands beside the same figure for one static page that shows the same images in the same
+// rectangles, each step an in-page DOM swap, which is about what the browser can do at best.
 // Usage: node scripts/bench.mjs [--runs N] [--out-dir DIR] [--no-build]
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
@@ -24,19 +27,20 @@ function findChromium() {
   throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const viewport = { width: 412, height: 915 };
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const { values } = parseArgs({
   options: {
-    runs: { type: 'string', default: '3' },
+    runs: { type: 'string', default: '5' },
     'out-dir': { type: 'string', default: path.join(tmpdir(), 'quilmara-bench') },
     'no-build': { type: 'boolean', default: false },
   },
 });
-const runs = Math.max(1, Number(values.runs) || 3);
+const runs = Math.max(1, Number(values.runs) || 5);
 const outDir = path.resolve(values['out-dir']);
-const baselineDir = '__baseline';
+const staticPage = '__static.html';
+const loadAtStart = loadavg();
 
 // ---- build and serve ------------------------------------------------------------------------
 
@@ -51,6 +55,7 @@ const types = {
   '.css': 'text/css',
   '.json': 'application/json',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
@@ -61,280 +66,418 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** A plain static server: files as they are on disk, read on each request, no compression. */
-const server = createServer((request, response) => {
-  const url = new URL(request.url ?? '/', 'http://localhost');
-  let file = path.join(outDir, decodeURIComponent(url.pathname));
-  if (!file.startsWith(outDir)) {
-    response.writeHead(403).end();
-    return;
-  }
+/** The file a request path names in the build, or null. */
+function fileOf(pathname) {
+  let file = path.join(outDir, decodeURIComponent(pathname));
+  if (!file.startsWith(outDir)) return null;
   if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!existsSync(file)) {
+  return existsSync(file) ? file : null;
+}
+
+/** A plain static server: files as they are on disk, no compression (gzip sizes are computed apart). */
+const server = createServer((request, response) => {
+  const file = fileOf(new URL(request.url ?? '/', 'http://localhost').pathname);
+  if (file === null) {
     response.writeHead(404).end();
     return;
   }
   response.writeHead(200, {
     'content-type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'content-length': statSync(file).size,
-    'cache-control': 'no-cache',
+    'cache-control': 'max-age=600',
   });
   createReadStream(file).pipe(response);
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${server.address().port}`;
 
+const gzipCache = new Map();
+/** Gzip bytes of a served file, as a server compressing it would send it. */
+function gzipBytes(url) {
+  const file = fileOf(new URL(url).pathname);
+  if (file === null) return 0;
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+  return gzipCache.get(file);
+}
+
 // ---- in-page probes -------------------------------------------------------------------------
 
-/** Resolves with the wall-clock time of the first frame at which every image of `selector` (up to `count`) is decoded and in view. */
-function shownAt(page, selector, count = 1) {
-  return page.evaluate(
-    ({ selector, count }) =>
-      new Promise((resolve, reject) => {
-        const limit = performance.now() + 20000;
-        const check = () => {
-          const imgs = [...document.querySelectorAll(selector)].slice(0, count);
-          const ready =
-            imgs.length === count &&
-            imgs.every((img) => {
-              const rect = img.getBoundingClientRect();
-              const visible = rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight && getComputedStyle(img).visibility === 'visible';
-              return img.complete && img.naturalWidth > 0 && visible;
-            });
-          if (ready) resolve(performance.timeOrigin + performance.now());
-          else if (performance.now() > limit) reject(new Error(`${selector} never showed`));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    { selector, count },
+/** Installed in every page: `__shown(selector, count)` and the layout-shift sum. */
+function pageProbes() {
+  window.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+
+  const painting = (el) => {
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) <= 0 || style.display === 'none') return false;
+      if (node === el && style.visibility !== 'visible') return false;
+    }
+    return true;
+  };
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const decoded = new WeakMap();
+  /** True once `img` is decoded; starts its decode the first time it is asked about. */
+  const isDecoded = (img) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    const key = img.currentSrc;
+    const state = decoded.get(img);
+    if (state?.src === key) return state.done;
+    const entry = { src: key, done: false };
+    decoded.set(img, entry);
+    img.decode().then(
+      () => (entry.done = true),
+      () => decoded.delete(img),
+    );
+    return false;
+  };
+
+  /**
+   * Resolves with performance.now() at the first frame at which the first `count` images that
+   * `select()` returns are decoded, laid out in the viewport and painting.
+   */
+  window.__shown = (select, count = 1) =>
+    new Promise((resolve, reject) => {
+      const limit = performance.now() + 20000;
+      const check = () => {
+        const imgs = select().slice(0, count);
+        if (imgs.length === count && imgs.every((img) => isDecoded(img) && inView(img) && painting(img))) resolve(performance.now());
+        else if (performance.now() > limit) reject(new Error('the image was never shown'));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+}
+
+/** The app's images, found the way a user sees them. */
+const selectors = {
+  cover: () => [...document.querySelectorAll('[data-route^="/dashboard"] [data-tile] img')],
+  row: () => [...document.querySelectorAll('[data-route^="/photogallery"] [role="listitem"] img')],
+  viewer: () =>
+    [...document.querySelectorAll('[data-route=""] img[data-photo-view]')].filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.left < innerWidth / 2 && r.right > innerWidth / 2;
+    }),
+};
+
+/**
+ * Taps the centre of the first element `select` finds (a real touch), and resolves with the time
+ * from just before the tap until the first `count` images of `shown` are shown.
+ */
+async function tapUntilShown(page, target, shown, count = 1) {
+  const box = await page.evaluate((source) => {
+    const el = new Function(`return (${source})()`)()[0];
+    const r = el.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, target.toString());
+  await page.evaluate(
+    ({ source, count }) => {
+      window.__tapAt = performance.now();
+      window.__probe = window.__shown(new Function(`return (${source})`)(), count);
+    },
+    { source: shown.toString(), count },
   );
+  await page.touchscreen.tap(box.x, box.y);
+  return page.evaluate(async () => (await window.__probe) - window.__tapAt);
 }
 
-/** Records the wall-clock time of the next pointer press; it survives a navigation to the next page. */
-const armTapClock = (page) =>
-  page.evaluate(() => {
-    sessionStorage.removeItem('tapAt');
-    addEventListener('pointerdown', (event) => sessionStorage.setItem('tapAt', String(performance.timeOrigin + event.timeStamp)), { capture: true, once: true });
-  });
-const tapClock = (page) => page.evaluate(() => Number(sessionStorage.getItem('tapAt')));
-
-async function tapCentre(page, locator) {
-  const box = await locator.boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Scrolls `scroller` to its end in screen-sized steps, then waits until no image is loading. */
+/** Scrolls `scroller` to its end in screen-sized steps, waits until every image is in, then back to the top. */
 async function scrollWholeGrid(page, scroller) {
   await page.evaluate(async (selector) => {
     const el = document.querySelector(selector);
-    const frame = () => new Promise((resolve) => setTimeout(resolve, 60));
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 80));
     while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
       el.scrollBy(0, el.clientHeight * 0.9);
-      await frame();
+      await pause();
     }
-    await frame();
+    await pause();
   }, scroller);
-  await page.waitForFunction((selector) => [...document.querySelectorAll(`${selector} img`)].every((img) => img.complete), scroller, { timeout: 30000 });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, { timeout: 30000 });
+  await page.waitForTimeout(500);
 }
 
-/** Image bytes transferred by the page since `since` (wall-clock ms). */
-const imageBytesSince = (page, since) =>
-  page.evaluate((since) => {
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'img' && performance.timeOrigin + entry.startTime >= since - 1)
-      .reduce((sum, entry) => sum + entry.transferSize, 0);
-  }, since);
+/** Sum of width x height x 4 of every image element in the document. */
+const imagePixels = (page) => page.evaluate(() => [...document.images].reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0));
 
-async function jsHeap(page) {
+/** JS heap after a collection, and the browser's own decoded-image figure from a memory dump. */
+async function memory(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
-  return usedSize;
+  return { heap: usedSize, decoded: await decodedImageMemory(page) };
+}
+
+/**
+ * Decoded images as the browser itself counts them: a memory-infra dump, summing over the renderer
+ * processes (one page is open at a time) the image decode cache ("cc/image_memory") and Skia's
+ * resource cache, where decoded bitmaps are kept.
+ */
+async function decodedImageMemory(page) {
+  const cdp = await page.context().browser().newBrowserCDPSession();
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['disabled-by-default-memory-infra', '__metadata'], excludedCategories: ['*'], memoryDumpConfig: { triggers: [] } },
+    transferMode: 'ReportEvents',
+  });
+  const { success } = await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  if (!success) return null;
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'process_name' && e.args?.name === 'Renderer').map((e) => e.pid));
+  let sum = 0;
+  for (const event of events) {
+    if (event.ph !== 'v' || !renderers.has(event.pid)) continue;
+    const allocators = event.args?.dumps?.allocators ?? {};
+    for (const name of ['cc/image_memory', 'skia/sk_resource_cache']) {
+      const size = allocators[name]?.attrs?.size?.value;
+      if (size) sum += parseInt(size, 16);
+    }
+  }
+  return sum;
 }
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phone);
   await context.route((url) => !url.href.startsWith(origin), (route) => route.abort('internetdisconnected'));
   // A returning user: the first-launch notice is not in the way.
   await context.addInitScript(() => localStorage.setItem('preferences.launchNoticeShown', 'true'));
+  await context.addInitScript(pageProbes);
   return { context, page: await context.newPage() };
 }
 
+/** Image addresses the page has requested so far. */
+const imagesRequested = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.(webp|avif|jpe?g|png)(\?|$)/i.test(entry.name))
+      .map((entry) => entry.name),
+  );
+
 // ---- the app --------------------------------------------------------------------------------
 
-const dashboardImg = '[data-route^="/dashboard"] img';
-const galleryRoute = '[data-route^="/photogallery"]';
-const gridScroller = `${galleryRoute} [data-testid="gallery-scroll"]`;
-const tileImg = `${galleryRoute} [role="listitem"] img`;
-const viewerImg = '[data-route=""] img[data-photo-view][style*="gallery-photo"]';
+const gridScroller = '[data-route^="/photogallery"] [data-testid="gallery-scroll"]';
 
 async function measureApp(browser) {
   const { context, page } = await newPage(browser);
   await page.goto(`${origin}/`);
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const dashboardShown = (await shownAt(page, dashboardImg)) - timeOrigin;
-
-  const layout = await page.evaluate(
-    ({ dashboardImg }) => {
-      const rect = (el) => {
-        const r = el.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      };
-      const img = document.querySelector(dashboardImg);
-      return { cover: img.getAttribute('src'), coverRect: rect(img), coverFit: getComputedStyle(img).objectFit };
-    },
-    { dashboardImg },
-  );
-
-  await armTapClock(page);
-  await tapCentre(page, page.locator(dashboardImg).first());
-  const rowShownAt = await shownAt(page, tileImg, 2);
-  const galleryTap = await tapClock(page);
-
-  // The grid builds its tiles past the first screens just after the first frame.
-  await page.waitForTimeout(300);
-  await scrollWholeGrid(page, gridScroller);
-  // Taken after the scroll, when every tile is built.
-  const gridLayout = await page.evaluate(
-    ({ gridScroller, tileImg }) => {
-      const r = document.querySelector(gridScroller).getBoundingClientRect();
-      return {
-        scrollerRect: { x: r.x, y: r.y, width: r.width, height: r.height },
-        thumbnails: [...document.querySelectorAll(tileImg)].map((img) => img.getAttribute('src')),
-      };
-    },
-    { gridScroller, tileImg },
-  );
-
-  const gridBytes = await imageBytesSince(page, galleryTap);
-  const heap = await jsHeap(page);
-
-  await page.evaluate((selector) => document.querySelector(selector).scrollTo(0, 0), gridScroller);
-  await page.waitForTimeout(300);
-  const firstTile = page.locator(`${galleryRoute} [role="listitem"]`).first();
-  await armTapClock(page);
-  await tapCentre(page, firstTile);
-  const viewerShownAt = await shownAt(page, viewerImg);
-  // The flight from the tile ends when the document's view transition is over.
-  await page.waitForFunction(() => document.documentElement.dataset.hero === undefined, null, { timeout: 10000 });
-  const flightEndedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
-  const viewerTap = await tapClock(page);
-  const viewer = await page.evaluate(() => {
-    const box = document.querySelector('[data-route=""] .swiper').parentElement.getBoundingClientRect();
-    return { src: document.querySelector('[data-route=""] img[data-photo-view][style*="gallery-photo"]').getAttribute('src'), rect: { x: box.x, y: box.y, width: box.width, height: box.height } };
+  const cover = await page.evaluate(async () => {
+    const at = await window.__shown(() => [...document.querySelectorAll('[data-route^="/dashboard"] [data-tile] img')]);
+    const js = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.startTime <= at)
+      .map((entry) => entry.name);
+    return { at, js };
   });
+  const firstRouteJs = cover.js.reduce((sum, url) => sum + gzipBytes(url), 0);
+  const coverImg = await page.evaluate(() => {
+    const img = document.querySelector('[data-route^="/dashboard"] [data-tile] img');
+    const r = img.getBoundingClientRect();
+    return { src: img.getAttribute('src'), srcset: img.getAttribute('srcset'), sizes: img.getAttribute('sizes'), rect: [r.x, r.y, r.width, r.height], fit: getComputedStyle(img).objectFit };
+  });
+  // What the app warms while the dashboard is idle, the static page may warm too.
+  await page.waitForTimeout(1000);
+  const warmedOnDashboard = await imagesRequested(page);
 
+  const gallery = await tapUntilShown(page, () => [...document.querySelectorAll('[data-route^="/dashboard"] [data-tile] img')], selectors.row, 2);
+  await page.waitForTimeout(500);
+  const grid = await page.evaluate((scroller) => {
+    const el = document.querySelector(scroller);
+    const r = el.getBoundingClientRect();
+    const first = el.querySelector('[role="listitem"]');
+    const tiles = [...el.querySelectorAll('[role="listitem"]')];
+    const box = (node) => {
+      const b = node.getBoundingClientRect();
+      return [b.x - r.x, b.y - r.y + el.scrollTop, b.width, b.height];
+    };
+    return {
+      rect: [r.x, r.y, r.width, r.height],
+      height: el.scrollHeight,
+      tile: box(first),
+      second: tiles[1] ? box(tiles[1]) : box(first),
+    };
+  }, gridScroller);
+  await scrollWholeGrid(page, gridScroller);
+  const thumbnails = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-route^="/photogallery"] [role="listitem"] img')].map((img) => ({
+      src: img.getAttribute('src'),
+      srcset: img.getAttribute('srcset'),
+      sizes: img.getAttribute('sizes'),
+    })),
+  );
+  const pixels = await imagePixels(page);
+  const mem = await memory(page);
+  await page.evaluate((scroller) => document.querySelector(scroller).scrollTo(0, 0), gridScroller);
+  await page.waitForTimeout(800);
+  const warmedOnGallery = await imagesRequested(page);
+
+  const viewer = await tapUntilShown(page, () => [...document.querySelectorAll('[data-route^="/photogallery"] [role="listitem"]')], selectors.viewer);
+  const photo = await page.evaluate(() => {
+    const img = [...document.querySelectorAll('[data-route=""] img[data-photo-view]')].find((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left < innerWidth / 2 && r.right > innerWidth / 2;
+    });
+    const r = img.getBoundingClientRect();
+    return { src: img.getAttribute('src'), srcset: img.getAttribute('srcset'), sizes: img.getAttribute('sizes'), rect: [r.x, r.y, r.width, r.height] };
+  });
+  await page.waitForTimeout(1200);
+  const cls = await page.evaluate(() => window.__cls);
   await context.close();
   return {
-    figures: {
-      dashboard: dashboardShown,
-      gallery: rowShownAt - galleryTap,
-      bytes: gridBytes,
-      heap,
-      viewer: viewerShownAt - viewerTap,
-      flight: flightEndedAt - viewerTap,
-    },
-    layout: { ...layout, ...gridLayout, viewer },
+    figures: { cover: cover.at, gallery, viewer, js: firstRouteJs, pixels, decoded: mem.decoded, heap: mem.heap, cls },
+    layout: { coverImg, grid, thumbnails, photo, warmedOnDashboard, warmedOnGallery },
   };
 }
 
-// ---- the static pages -----------------------------------------------------------------------
+// ---- the static page ------------------------------------------------------------------------
 
-const px = (rect) => `left:${rect.x}px;top:${rect.y}px;width:${rect.width}px;height:${rect.height}px`;
-const up = (src) => `../${src.replace(/^https?:\/\/[^/]+\//, '').replace(/^\.?\//, '')}`;
-const page = (title, body) =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>` +
-  `<style>html,body{margin:0;height:100%;font-family:sans-serif;background:#f1f7f5}header{position:fixed;top:0;left:0;right:0;height:56px;background:#206150}</style>` +
-  `</head><body><header></header>${body}</body></html>`;
+const rel = (url) => (url ? url.replace(origin, '').replace(/^\.?\//, '') : url);
+const srcsetOf = (value) => (value ? value.split(',').map((part) => rel(part.trim())).join(', ') : null);
+const imgAttrs = ({ src, srcset, sizes }) =>
+  `src="${rel(src)}"${srcset ? ` srcset="${srcsetOf(srcset)}"` : ''}${sizes ? ` sizes="${sizes}"` : ''}`;
+const box = ([x, y, w, h]) => `left:${x}px;top:${y}px;width:${w}px;height:${h}px`;
 
-function writeBaseline(layout) {
-  const dir = path.join(outDir, baselineDir);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    page('dashboard', `<a href="gallery.html" style="position:absolute;display:block;${px(layout.coverRect)}"><img src="${up(layout.cover)}" alt="" style="width:100%;height:100%;object-fit:${layout.coverFit}"></a>`),
-  );
-  const tiles = layout.thumbnails
-    .map((src, i) => `<a href="viewer.html" style="position:relative;aspect-ratio:1/1;display:block"><img src="${up(src)}" alt="${i}" loading="lazy" decoding="async" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"></a>`)
+/**
+ * One page, three states swapped in place on a tap: the cover, the grid with every thumbnail in
+ * the app's tile rectangles, the photo in the viewer's rectangle. It warms at idle the images the
+ * app had requested by the same point.
+ */
+function writeStaticPage({ coverImg, grid, thumbnails, photo, warmedOnDashboard, warmedOnGallery }) {
+  const [, , tw, th] = grid.tile;
+  const columnStep = grid.second[0] - grid.tile[0] || tw;
+  const rowGap = grid.second[1] !== grid.tile[1] ? grid.second[1] - grid.tile[1] - th : columnStep - tw;
+  const columns = Math.max(1, Math.round(grid.rect[2] / columnStep));
+  const shownOnCover = new Set([coverImg.src]);
+  const warmCover = warmedOnDashboard.map(rel).filter((url) => !shownOnCover.has(url));
+  const warmGrid = warmedOnGallery.map(rel).filter((url) => !warmedOnDashboard.map(rel).includes(url));
+  const firstScreen = columns * Math.ceil(grid.rect[3] / (th + rowGap));
+  const tiles = thumbnails
+    .map(
+      (t, i) =>
+        `<a class="tile" style="width:${tw}px;height:${th}px"><img ${imgAttrs(t)} alt="" loading="${i < firstScreen ? 'eager' : 'lazy'}" decoding="async" style="width:100%;height:100%;object-fit:cover;display:block"></a>`,
+    )
     .join('');
-  writeFileSync(
-    path.join(dir, 'gallery.html'),
-    page('gallery', `<main id="grid" style="position:absolute;${px(layout.scrollerRect)};overflow-y:auto"><div style="display:grid;grid-template-columns:repeat(2,minmax(0,1fr));gap:4px">${tiles}</div></main>`),
-  );
-  writeFileSync(
-    path.join(dir, 'viewer.html'),
-    page('viewer', `<div style="position:absolute;${px(layout.viewer.rect)}"><img id="photo" src="${up(layout.viewer.src)}" alt="" style="width:100%;height:100%;object-fit:contain"></div>`),
-  );
+  const html =
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+    `<title>static</title><style>html,body{margin:0;height:100%;overflow:hidden;background:#f1f7f5}` +
+    `.abs{position:absolute}#grid{overflow-y:auto}#cells{display:grid;grid-template-columns:repeat(${columns},${tw}px);column-gap:${columnStep - tw}px;row-gap:${rowGap}px;padding-left:${grid.tile[0]}px;padding-top:${grid.tile[1]}px}` +
+    `</style></head><body>` +
+    `<div id="cover" class="abs" style="${box(coverImg.rect)}"><img ${imgAttrs(coverImg)} alt="" style="width:100%;height:100%;object-fit:${coverImg.fit};display:block"></div>` +
+    `<template id="grid-t"><div id="grid" class="abs" style="${box(grid.rect)}"><div id="cells">${tiles}</div></div></template>` +
+    `<template id="photo-t"><div class="abs" style="${box(photo.rect)}"><img id="photo" ${imgAttrs(photo)} alt="" style="width:100%;height:100%;display:block"></div></template>` +
+    `<script>` +
+    `const warm=(urls)=>requestIdleCallback(()=>{window.__warm=(window.__warm||[]).concat(urls.map((u)=>{const i=new Image();i.src=u;i.decode().catch(()=>{});return i;}))});` +
+    `const swap=(id)=>{document.body.querySelectorAll('body>div').forEach((el)=>el.remove());document.body.append(document.getElementById(id).content.cloneNode(true));};` +
+    `addEventListener('load',()=>warm(${JSON.stringify(warmCover)}));` +
+    `document.getElementById('cover').addEventListener('click',()=>{swap('grid-t');` +
+    `document.querySelector('#grid .tile').addEventListener('click',()=>swap('photo-t'));` +
+    `setTimeout(()=>warm(${JSON.stringify(warmGrid)}),0);});` +
+    `</script></body></html>`;
+  writeFileSync(path.join(outDir, staticPage), html);
 }
 
-async function measureBaseline(browser) {
+async function measureStatic(browser) {
   const { context, page } = await newPage(browser);
-  await page.goto(`${origin}/${baselineDir}/index.html`);
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const dashboard = (await shownAt(page, 'a img')) - timeOrigin;
-
-  await armTapClock(page);
-  await Promise.all([page.waitForURL(/gallery\.html$/), tapCentre(page, page.locator('a img'))]);
-  const rowShownAt = await shownAt(page, '#grid img', 2);
-  const galleryTap = await tapClock(page);
-
+  await page.goto(`${origin}/${staticPage}`);
+  const cover = await page.evaluate(() => window.__shown(() => [...document.querySelectorAll('#cover img')]));
+  await page.waitForTimeout(1000);
+  const gallery = await tapUntilShown(page, () => [...document.querySelectorAll('#cover img')], () => [...document.querySelectorAll('#grid img')], 2);
+  await page.waitForTimeout(500);
   await scrollWholeGrid(page, '#grid');
-  const bytes = await imageBytesSince(page, 0);
-  const heap = await jsHeap(page);
-
+  const pixels = await imagePixels(page);
+  const mem = await memory(page);
   await page.evaluate(() => document.querySelector('#grid').scrollTo(0, 0));
-  await page.waitForTimeout(300);
-  await armTapClock(page);
-  await Promise.all([page.waitForURL(/viewer\.html$/), tapCentre(page, page.locator('#grid a').first())]);
-  const viewerShownAt = await shownAt(page, '#photo');
-  const viewerTap = await tapClock(page);
-
+  await page.waitForTimeout(800);
+  const viewer = await tapUntilShown(page, () => [...document.querySelectorAll('#grid .tile')], () => [...document.querySelectorAll('#photo')]);
+  await page.waitForTimeout(1200);
+  const cls = await page.evaluate(() => window.__cls);
   await context.close();
-  return { dashboard, gallery: rowShownAt - galleryTap, bytes, heap, viewer: viewerShownAt - viewerTap };
+  return { cover, gallery, viewer, js: 0, pixels, decoded: mem.decoded, heap: mem.heap, cls };
 }
 
 // ---- run and report -------------------------------------------------------------------------
-
-const median = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumFlags, headless: true });
 const app = [];
 const plain = [];
 try {
   for (let i = 0; i < runs; i++) {
-    const measured = await measureApp(browser);
-    app.push(measured.figures);
-    if (i === 0) writeBaseline(measured.layout);
-    plain.push(await measureBaseline(browser));
+    // Interleaved, and each side goes first in turn.
+    if (i === 0) {
+      const measured = await measureApp(browser);
+      app.push(measured.figures);
+      writeStaticPage(measured.layout);
+      plain.push(await measureStatic(browser));
+    } else if (i % 2 === 1) {
+      plain.push(await measureStatic(browser));
+      app.push((await measureApp(browser)).figures);
+    } else {
+      app.push((await measureApp(browser)).figures);
+      plain.push(await measureStatic(browser));
+    }
   }
 } finally {
   await browser.close();
   server.close();
 }
+const loadAtEnd = loadavg();
 
 if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ app, plain }, null, 1));
-const ms = (value) => `${Math.round(value)} ms`;
-const kb = (value) => `${(value / 1024).toFixed(0)} KiB`;
-const mb = (value) => `${(value / 1024 / 1024).toFixed(1)} MiB`;
-const of = (list, key) => median(list.map((figures) => figures[key]));
+const median = (list) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const stats = (list, key) => {
+  const numbers = list.map((figures) => figures[key]).filter((value) => typeof value === 'number');
+  return numbers.length === 0 ? null : { median: median(numbers), min: Math.min(...numbers), max: Math.max(...numbers) };
+};
+const units = {
+  ms: (v) => `${Math.round(v)}`,
+  kB: (v) => `${(v / 1000).toFixed(1)}`,
+  MiB: (v) => `${(v / 1024 / 1024).toFixed(1)}`,
+  '': (v) => v.toFixed(3),
+};
+const cell = (s, unit) => {
+  if (s === null) return '—';
+  const f = units[unit];
+  return s.min === s.max ? `${f(s.median)} ${unit}`.trim() : `${f(s.median)} (${f(s.min)}–${f(s.max)}) ${unit}`.trim();
+};
 const rows = [
-  ['Navigation start → dashboard tile image shown', ms(of(app, 'dashboard')), ms(of(plain, 'dashboard'))],
-  ['Tap on the tile → first gallery row shown', ms(of(app, 'gallery')), ms(of(plain, 'gallery'))],
-  ['Image bytes transferred, whole grid scrolled', kb(of(app, 'bytes')), kb(of(plain, 'bytes'))],
-  ['JS heap, whole grid scrolled (after GC)', mb(of(app, 'heap')), mb(of(plain, 'heap'))],
-  ['Tap on a photo → viewer shows it', ms(of(app, 'viewer')), ms(of(plain, 'viewer'))],
-  ['  … and its flight from the tile has ended', ms(of(app, 'flight')), '—'],
-];
-const width = Math.max(...rows.map((row) => row[0].length));
-console.log(`\nGallery road, headless Chromium ${viewport.width}x${viewport.height}, median of ${runs} run(s), served from ${origin}`);
-console.log(`${'figure'.padEnd(width)}  ${'app'.padStart(10)}  ${'static page'.padStart(12)}`);
-for (const [name, mine, theirs] of rows) console.log(`${name.padEnd(width)}  ${mine.padStart(10)}  ${theirs.padStart(12)}`);
+  ['navigation start → dashboard cover shown', 'cover', 'ms', '≤ 2.5x'],
+  ['tap on the tile → first gallery row shown', 'gallery', 'ms', '≤ 2x'],
+  ['tap on a photo → full photo shown in the viewer', 'viewer', 'ms', '≤ 2.5x'],
+  ['first-route JavaScript, gzip', 'js', 'kB', '≤ 150 kB'],
+  ['decoded images in the document, whole grid scrolled', 'pixels', 'MiB', '≤ 64 MiB'],
+  ['  browser decoded-image caches (memory-infra dump)', 'decoded', 'MiB', ''],
+  ['JS heap after GC, whole grid scrolled', 'heap', 'MiB', ''],
+  ['CLS, whole road', 'cls', '', ''],
+].map(([name, key, unit, goal]) => {
+  const mine = stats(app, key);
+  const theirs = key === 'js' ? null : stats(plain, key);
+  const ratio = mine && theirs && unit === 'ms' && theirs.median > 0 ? `${(mine.median / theirs.median).toFixed(1)}x` : '';
+  return [name, cell(mine, unit), cell(theirs, unit), ratio, goal];
+});
+const header = ['figure (median, min–max)', 'app', 'static page', 'ratio', 'goal'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+const line = (row) => row.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+const load = (l) => l.map((v) => v.toFixed(2)).join(' ');
+console.log(
+  `\nMain road, headless Chromium ${phone.viewport.width}x${phone.viewport.height} @${phone.deviceScaleFactor}x touch, ${runs} interleaved run(s), ${origin}`,
+);
+console.log(`load average (1, 5, 15 min): ${load(loadAtStart)} at start, ${load(loadAtEnd)} at end`);
+console.log(line(header));
+for (const row of rows) console.log(line(row));
+console.log(
+  '"shown": img.decode() resolved, laid out in the viewport, opacity > 0 on it and every ancestor, at a frame; taps are touch taps timed from just before the tap.\n' +
+    'Decoded images in the document: sum of naturalWidth x naturalHeight x 4 over every <img>. Browser figure: Tracing.requestMemoryDump (memory-infra), renderer cc/image_memory + skia/sk_resource_cache.',
+);
