@@ -4,19 +4,23 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from '../core';
 import type { AppConfiguration, AppServices } from '../core';
 import { createPlatform } from '../plugins/platform';
-import { GalleryScreen } from '../gallery';
-import { AboutScreen, AppRoot, DashboardScreen, NavigationService } from '../shell';
+import { AppRoot, DashboardScreen, NavigationService } from '../shell';
 import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/analytics';
 import { BannerDisplay, BannerRegistry, BannerRegistryProvider, initAds } from '../services/ads';
 import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
 import { createLaunchNotice } from '../services/notice';
-import { Logger } from '../toolkit';
+import { Logger, preloadable } from '../toolkit';
 import type { UncaughtErrorHandler } from '../toolkit';
 import { consentTestDeviceId, crashReportOverrides } from './build-settings';
 import { buildAppConfiguration } from './configuration';
 import { loadIconFont } from './fonts';
 import { startUp } from './start-up';
 import type { StartUpSteps } from './start-up';
+
+// The screens the first frame does not show come in chunks of their own; the gallery's is fetched
+// while the dashboard is idle, so a tap on its tile does not wait for it.
+const gallery = preloadable(() => import('../gallery').then((module) => module.GalleryScreen));
+const about = preloadable(() => import('../shell/about-screen').then((module) => module.AboutScreen));
 
 function createRootElement(
   config: AppConfiguration,
@@ -36,9 +40,9 @@ function createRootElement(
       services={services}
       extraObservers={[new CrashNavigationObserver(services.platform.crashReporting)]}
       screens={{
-        gallery: (descriptor) => <GalleryScreen descriptor={descriptor} />,
-        dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} />,
-        about: (descriptor) => <AboutScreen descriptor={descriptor} />,
+        gallery: (descriptor) => <gallery.Component descriptor={descriptor} />,
+        dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} onIdle={() => void gallery.preload()} />,
+        about: (descriptor) => <about.Component descriptor={descriptor} />,
       }}
     />
   );

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
 import type { DashboardScreenDescriptor, DashboardTile } from '../core';
 import { SearchResultsPanel, showsResults, useSearchScope } from '../content';
-import { useHolderState, useNavigator } from '../toolkit';
+import { useHolderState, useNavigator, whenIdle } from '../toolkit';
 import { dashboardTiles } from './dashboard-tiles';
 import { DashboardTileView } from './dashboard-tile';
 import { APP_BAR_HEIGHT, ScreenAppBar } from './screen-app-bar';
@@ -46,10 +46,13 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
   const [scrolledUnder, setScrolledUnder] = useState(false);
   // The tile list's offset while results are shown, restored when they go.
   const tileOffset = useRef(0);
+  const resultsShown = useRef(showResults);
 
   useLayoutEffect(() => {
     const view = scroller.current;
-    if (view === null) return;
+    // On mount there is no offset to keep or restore, and no layout to force.
+    if (view === null || resultsShown.current === showResults) return;
+    resultsShown.current = showResults;
     const bar = (view.firstElementChild as HTMLElement | null)?.offsetHeight ?? APP_BAR_HEIGHT;
     if (showResults) {
       tileOffset.current = view.scrollTop;
@@ -84,8 +87,19 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
   );
 }
 
+export interface DashboardScreenProps {
+  readonly descriptor: DashboardScreenDescriptor;
+  /** Called once the dashboard is up and the browser idle: the time to warm what a tap opens next. */
+  readonly onIdle?: () => void;
+}
+
 /** The app's first screen: a collapsing app bar over one tile per linked screen. */
-export function DashboardScreen({ descriptor }: { descriptor: DashboardScreenDescriptor }) {
+export function DashboardScreen({ descriptor, onIdle }: DashboardScreenProps) {
+  const latestOnIdle = useRef(onIdle);
+  useEffect(() => {
+    latestOnIdle.current = onIdle;
+  });
+  useEffect(() => whenIdle(() => latestOnIdle.current?.()), []);
   return (
     <ScreenFrame descriptor={descriptor} layout="collapsing">
       <DashboardBody descriptor={descriptor} />

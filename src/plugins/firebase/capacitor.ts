@@ -1,5 +1,7 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { FirebasePlugin } from './index';
+
+// Loaded when first called, so the SDK stays out of the start-up chunk.
+const loadAnalytics = () => import('@capacitor-firebase/analytics').then((module) => module.FirebaseAnalytics);
 
 /**
  * The native side initialises the default app itself from the app's Firebase settings file.
@@ -8,11 +10,11 @@ import type { FirebasePlugin } from './index';
 export function createCapacitorFirebase(): FirebasePlugin {
   return {
     async initializeDefaultApp() {
-      await FirebaseAnalytics.isEnabled();
+      await (await loadAnalytics()).isEnabled();
     },
     analytics: {
-      logEvent: (name, parameters) => FirebaseAnalytics.logEvent({ name, params: { ...parameters } }),
-      setEnabled: (enabled) => FirebaseAnalytics.setEnabled({ enabled }),
+      logEvent: async (name, parameters) => (await loadAnalytics()).logEvent({ name, params: { ...parameters } }),
+      setEnabled: async (enabled) => (await loadAnalytics()).setEnabled({ enabled }),
     },
   };
 }
