@@ -3,11 +3,19 @@ import react from '@vitejs/plugin-react';
 import { thumbnailsPlugin } from './scripts/thumbnails-plugin.ts';
 import { cspPlugin } from './scripts/csp-plugin.ts';
 import { coverPlugin } from './scripts/cover-plugin.ts';
+import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
 import { coverPicture } from './src/app/generated/photo-list.ts';
 
 export default defineConfig({
-  // The dashboard's tiles all show the gallery's cover picture.
-  plugins: [react(), thumbnailsPlugin(), coverPlugin({ pictures: [coverPicture] }), cspPlugin()],
+  plugins: [
+    react(),
+    thumbnailsPlugin(),
+    // The dashboard's tiles all show the gallery's cover picture.
+    coverPlugin({ pictures: [coverPicture] }),
+    // Crash reporting's SDK is loaded and started before anything else runs.
+    startChunksPlugin({ modules: ['src/plugins/crash-reporting/sentry-sdk.ts'] }),
+    cspPlugin(),
+  ],
   base: './',
   build: {
     outDir: 'dist',

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from '../core';
 import type { AppConfiguration, AppServices } from '../core';
 import { createPlatform } from '../plugins/platform';
-import { AppRoot, DashboardScreen, NavigationService } from '../shell';
+import { AboutScreen, AppRoot, DashboardScreen, NavigationService } from '../shell';
 import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/analytics';
 import { BannerDisplay, BannerRegistry, BannerRegistryProvider, initAds } from '../services/ads';
 import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
@@ -17,10 +17,9 @@ import { loadIconFont } from './fonts';
 import { startUp } from './start-up';
 import type { StartUpSteps } from './start-up';
 
-// The screens the first frame does not show come in chunks of their own; the gallery's is fetched
+// The gallery comes in a chunk of its own (with the viewer and crop screens behind it), fetched
 // while the dashboard is idle, so a tap on its tile does not wait for it.
 const gallery = preloadable(() => import('../gallery').then((module) => module.GalleryScreen));
-const about = preloadable(() => import('../shell/about-screen').then((module) => module.AboutScreen));
 
 function createRootElement(
   config: AppConfiguration,
@@ -42,7 +41,7 @@ function createRootElement(
       screens={{
         gallery: (descriptor) => <gallery.Component descriptor={descriptor} />,
         dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} onIdle={() => void gallery.preload()} />,
-        about: (descriptor) => <about.Component descriptor={descriptor} />,
+        about: (descriptor) => <AboutScreen descriptor={descriptor} />,
       }}
     />
   );

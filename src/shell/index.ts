@@ -14,6 +14,7 @@ export { DashboardScreen, TileGrid } from './dashboard-screen';
 export type { DashboardScreenProps } from './dashboard-screen';
 export { DashboardTileView, TileCardView } from './dashboard-tile';
 export { dashboardTiles } from './dashboard-tiles';
+export { AboutScreen, AboutBody } from './about-screen';
 export { openWebsite } from './open-website';
 export { ScreenHook, screenHookFor } from './screen-hook';
 export { SearchCrossFade } from './search-cross-fade';

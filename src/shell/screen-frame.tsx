@@ -88,8 +88,11 @@ export function ScreenFrame({ descriptor, children, layout = 'plain', actions }:
       openDrawer:
         hasDrawer
           ? () => {
-              // Only from the page on top, so a second swipe cannot stack a second drawer.
-              if (navigator.top === route) openAppDrawer(navigator, header, theme);
+              // Once its chunk is in (fetched while idle), so the drawer never opens empty; only
+              // from the page on top, so a second swipe cannot stack a second drawer.
+              void appDrawer.preload().then(() => {
+                if (navigator.top === route) openAppDrawer(navigator, header, theme);
+              });
             }
           : null,
     }),
