@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchResultsHolder } from '../content';
 import { DashboardScreenDescriptor } from '../core';
@@ -169,8 +169,10 @@ describe('dashboardTiles', () => {
     await settle();
     const stored = dashboard.tileCache;
     fireEvent.click(within(shell.slot('/dashboard_1')).getByRole('button', { name: 'Open navigation menu' }));
+    // The drawer is pushed once its chunk is in.
+    const nav = await screen.findByRole('navigation', { name: 'Navigation' });
     await settle();
-    fireEvent.click(within(document.querySelector('nav') as HTMLElement).getByRole('button', { name: 'Home' }));
+    fireEvent.click(within(nav).getByRole('button', { name: 'Home' }));
     await settle();
     expect(shell.stackNames()).toEqual(['/dashboard_1', '/dashboard_1']);
     expect(dashboard.tileCache).toBe(stored);
