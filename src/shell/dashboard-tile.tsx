@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, PointerEvent } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { cssColor, useServices } from '../core';
 import type { DashboardTile, EdgeInsets, TextStyle } from '../core';
@@ -29,10 +29,23 @@ const actionAreaSx = {
   justifyContent: 'flex-end',
   alignItems: 'stretch',
   WebkitTapHighlightColor: 'transparent',
-  '&:active .MuiCardActionArea-focusHighlight': { opacity: 0.12, transition: 'none' },
+  // `data-pressed` too, for web views that do not apply :active to a touch.
+  '&:active .MuiCardActionArea-focusHighlight, &[data-pressed] .MuiCardActionArea-focusHighlight': { opacity: 0.12, transition: 'none' },
   '& .tile-cover': { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
   '& .tile-caption-gap': { height: 2.5, flex: 'none' },
 } as const;
+
+const setPressed = (pressed: boolean) => (event: PointerEvent<HTMLElement>) => {
+  event.currentTarget.toggleAttribute('data-pressed', pressed);
+};
+
+/** Marks the element while a pointer is down on it, on the element itself: nothing is drawn again. */
+const pressFeedback = {
+  onPointerDown: setPressed(true),
+  onPointerUp: setPressed(false),
+  onPointerCancel: setPressed(false),
+  onPointerLeave: setPressed(false),
+};
 
 /** The build's copies sized for the tile; a picture it has no copies of is shown as it is. */
 function CoverImage({ picture }: { picture: string }) {
@@ -80,7 +93,7 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
         },
       }}
     >
-      <CardActionArea onClick={onOpen} disableRipple sx={actionAreaSx}>
+      <CardActionArea onClick={onOpen} disableRipple sx={actionAreaSx} {...pressFeedback}>
         <CoverImage picture={card.picture} />
         <Box
           sx={{
