@@ -3,26 +3,25 @@ import react from '@vitejs/plugin-react';
 import { thumbnailsPlugin } from './scripts/thumbnails-plugin.ts';
 import { cspPlugin } from './scripts/csp-plugin.ts';
 import { startColoursPlugin } from './scripts/start-colours-plugin.ts';
+import { coverPlugin } from './scripts/cover-plugin.ts';
+import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
+import { coverPicture } from './src/app/generated/photo-list.ts';
 
 export default defineConfig({
-  plugins: [react(), thumbnailsPlugin(), cspPlugin(), startColoursPlugin()],
+  plugins: [
+    react(),
+    thumbnailsPlugin(),
+    // The dashboard's tiles all show the gallery's cover picture.
+    coverPlugin({ pictures: [coverPicture] }),
+    // Crash reporting's SDK is loaded and started before anything else runs.
+    startChunksPlugin({ modules: ['src/plugins/crash-reporting/sentry-sdk.ts'] }),
+    cspPlugin(),
+    startColoursPlugin(),
+  ],
   base: './',
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 900,
-    rollupOptions: {
-      output: {
-        manualChunks(id: string) {
-          if (!id.includes('node_modules')) return undefined;
-          if (/[\\/](firebase|@firebase|@capacitor-firebase)[\\/]/.test(id)) return 'analytics';
-          if (/[\\/]@sentry/.test(id)) return 'crash';
-          if (/[\\/]@capacitor-community[\\/]admob/.test(id)) return 'ads';
-          if (/[\\/](swiper|react-zoom-pan-pinch|react-easy-crop)[\\/]/.test(id)) return 'viewer';
-          if (/[\\/](@mui|@emotion)[\\/]/.test(id)) return 'mui';
-          return undefined;
-        },
-      },
-    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1' },

@@ -229,7 +229,8 @@ describe('crash reports from the built app', () => {
     });
     const { page, context, events, console } = await openStarted(android);
     await expect.poll(() => android.callsOf('Flurry.logEventWithParameters').length, { timeout: 5000 }).toBe(1);
-    expect(android.callsOf('FirebaseAnalytics.isEnabled')).toHaveLength(1);
+    // The Firebase binding comes in a chunk of its own, so its first call may follow the launch event.
+    await expect.poll(() => android.callsOf('FirebaseAnalytics.isEnabled').length, { timeout: 5000 }).toBe(1);
     const flurry = android.calls.filter((call) => call.pluginId === 'Flurry');
     expect(flurry.map((call) => call.methodName)).toEqual(FLURRY_METHODS);
     expect(flurry.map((call) => call.options).slice(1, 7)).toEqual([

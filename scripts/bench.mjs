@@ -201,8 +201,26 @@ async function scrollWholeGrid(page, scroller) {
   await page.waitForTimeout(500);
 }
 
-/** Sum of width x height x 4 of every image element in the document. */
-const imagePixels = (page) => page.evaluate(() => [...document.images].reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0));
+/**
+ * Sum of width x height x 4 of every image element in the document, in the image's own pixels: an
+ * image picked from a `srcset` reports its natural size divided by its density, so its file is
+ * measured apart.
+ */
+const imagePixels = (page) =>
+  page.evaluate(async () => {
+    const own = new Map();
+    const sizeOf = async (img) => {
+      if (!img.hasAttribute('srcset') || img.currentSrc === '') return [img.naturalWidth, img.naturalHeight];
+      if (!own.has(img.currentSrc)) {
+        const probe = new Image();
+        probe.src = img.currentSrc;
+        own.set(img.currentSrc, probe.decode().then(() => [probe.naturalWidth, probe.naturalHeight], () => [0, 0]));
+      }
+      return own.get(img.currentSrc);
+    };
+    const sizes = await Promise.all([...document.images].map(sizeOf));
+    return sizes.reduce((sum, [width, height]) => sum + width * height * 4, 0);
+  });
 
 /** JS heap after a collection, and the browser's own decoded-image figure from a memory dump. */
 async function memory(page) {

@@ -2,22 +2,34 @@ import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppState } from '../core';
-import type { AppConfiguration, AppServices } from '../core';
+import type { AppConfiguration, AppServices, ScreenDescriptor } from '../core';
 import { createPlatform } from '../plugins/platform';
-import { GalleryScreen } from '../gallery';
 import { AboutScreen, AppRoot, DashboardScreen, NavigationService } from '../shell';
 import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/analytics';
 import { BannerDisplay, BannerRegistry, BannerRegistryProvider, initAds } from '../services/ads';
 import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
 import { createLaunchNotice } from '../services/notice';
 import { redactReportingSecrets } from '../services/reporting';
-import { Logger } from '../toolkit';
+import { Logger, preloadable } from '../toolkit';
 import type { UncaughtErrorHandler } from '../toolkit';
 import { consentTestDeviceId, crashReportOverrides, printsDebugLines } from './build-settings';
 import { buildAppConfiguration } from './configuration';
 import { loadIconFont } from './fonts';
 import { startUp } from './start-up';
 import type { StartUpSteps } from './start-up';
+
+// The gallery comes in a chunk of its own (with the viewer and crop screens behind it), fetched
+// while the dashboard is idle, so a tap on its tile does not wait for it.
+const gallery = preloadable(() => import('../gallery').then((module) => module.GalleryScreen));
+
+/** The gallery's code and the first screen of thumbnails of the galleries `targets` open, ahead of a tap. */
+function warmGallery(targets: readonly ScreenDescriptor[], services: AppServices): void {
+  gallery
+    .preload()
+    .then(() => import('../gallery'))
+    .then(({ warmGalleryThumbnails }) => warmGalleryThumbnails(targets, (path) => services.platform.assets.assetUrl(path)))
+    .catch(() => undefined);
+}
 
 function createRootElement(
   config: AppConfiguration,
@@ -37,8 +49,8 @@ function createRootElement(
       services={services}
       extraObservers={[new CrashNavigationObserver(services.platform.crashReporting)]}
       screens={{
-        gallery: (descriptor) => <GalleryScreen descriptor={descriptor} />,
-        dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} />,
+        gallery: (descriptor) => <gallery.Component descriptor={descriptor} />,
+        dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} onIdle={(targets) => warmGallery(targets, services)} />,
         about: (descriptor) => <AboutScreen descriptor={descriptor} />,
       }}
     />

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Box, IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ScreenDescriptor } from '../core';
-import { MaterialIcon, useNavigator } from '../toolkit';
+import { MaterialIcon, preloadable, useNavigator } from '../toolkit';
 import type { Navigator } from '../toolkit';
 
 /** One app-bar action, with its icon form (a button in the bar) and its menu form (an overflow entry). */
@@ -39,9 +39,11 @@ export function placeActions(actions: readonly AppBarAction[]): ActionPlacement 
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
+// The menu itself comes in a chunk of its own, fetched as soon as a bar has an overflow.
+const overflowList = preloadable(() => import('./overflow-menu').then((module) => module.OverflowList));
+
 function OverflowMenu({ actions, run }: { actions: readonly AppBarAction[]; run: (action: AppBarAction) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
   return (
     <>
       <IconButton
@@ -53,28 +55,9 @@ function OverflowMenu({ actions, run }: { actions: readonly AppBarAction[]; run:
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        // The menu opens 50 below the button.
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px' } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              run(action);
-            }}
-          >
-            <ListItemText>{action.label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      <Suspense fallback={null}>
+        <overflowList.Component anchor={anchor} onClose={() => setAnchor(null)} actions={actions} run={run} />
+      </Suspense>
     </>
   );
 }

@@ -12,8 +12,10 @@ const exitPlayed = () => act(async () => new Promise((resolve) => setTimeout(res
 
 async function openDrawer(shell: ReturnType<typeof renderShell>, route = '/dashboard_1') {
   fireEvent.click(within(shell.slot(route)).getByRole('button', { name: 'Open navigation menu' }));
+  // The drawer is pushed once its chunk is in.
+  const nav = await screen.findByRole('navigation', { name: 'Navigation' });
   await settle();
-  return screen.getByRole('navigation', { name: 'Navigation' });
+  return nav;
 }
 
 describe('drawer contents', () => {

@@ -1,13 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Divider, List, SwipeableDrawer, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
 import { useServices } from '../core';
 import type { NavigationHeader, ScreenDescriptor } from '../core';
 import { useNavigator, useRouteScope } from '../toolkit';
-import type { Navigator } from '../toolkit';
 import { DrawerAboutRow, DrawerDividerRow, DrawerScreenRow } from './drawer-items';
-import { drawerTheme } from './drawer-theme';
 import { ThumbScrollView } from './thumb-scroll-view';
 
 export const DRAWER_WIDTH = 304;
@@ -15,19 +11,6 @@ const headerHeight = 'calc(160px + env(safe-area-inset-top, 0px))';
 // An empty text still takes its line.
 const keepsLine = { '&::before': { content: '"\\200b"' } } as const;
 const noop = () => undefined;
-
-/** Pushes the side drawer as a popup route over the current page, drawn in `theme`'s drawer theme. */
-export function openAppDrawer(navigator: Navigator, header: NavigationHeader, theme: Theme): void {
-  void navigator.push({
-    name: null,
-    kind: 'popup',
-    build: () => (
-      <ThemeProvider theme={drawerTheme(theme)}>
-        <AppDrawer header={header} />
-      </ThemeProvider>
-    ),
-  });
-}
 
 /**
  * The side drawer, as the content of its own popup route: open while the route is on the

@@ -1,17 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
-import type { DashboardScreenDescriptor, DashboardTile } from '../core';
+import type { DashboardScreenDescriptor, DashboardTile, ScreenDescriptor } from '../core';
 import { SearchResultsPanel, showsResults, useSearchScope } from '../content';
-import { useHolderState, useNavigator } from '../toolkit';
+import { useHolderState, useNavigator, whenIdle } from '../toolkit';
 import { dashboardTiles } from './dashboard-tiles';
 import { DashboardTileView } from './dashboard-tile';
 import { APP_BAR_HEIGHT, ScreenAppBar } from './screen-app-bar';
 import { searchTextCallback, ScreenFrame } from './screen-frame';
 import { SearchCrossFade } from './search-cross-fade';
-
-/** How long after the dashboard mounts the gallery's warm-up begins. */
-const WARM_UP_DELAY_MS = 300;
 
 /** The dashboard grid's columns. */
 const TILE_COLUMNS = 1;
@@ -38,9 +35,9 @@ export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
 }
 
 /** The collapsing app bar and, below it, the tiles or the search results; all of it scrolls as one. */
-function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }) {
+function DashboardBody({ descriptor, onIdle }: DashboardScreenProps) {
   const config = useAppConfig();
-  const { logger, platform } = useServices();
+  const { logger } = useServices();
   const { results, mode } = useSearchScope();
   const state = useHolderState(results);
   const showResults = showsResults(state);
@@ -48,29 +45,22 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
     () => dashboardTiles(descriptor, config, (link, error) => logger.developer(`Dashboard link to ${link.target} left out`, error)),
     [descriptor, config, logger],
   );
-  // Once the dashboard has drawn, the gallery's code and its first screen of thumbnails come in
-  // ahead of a tap (imported here, so that the gallery stays out of the first route's code).
+  const latestOnIdle = useRef(onIdle);
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    const timer = setTimeout(() => {
-      void import('../gallery').then(({ warmGalleryThumbnails }) => {
-        stop ??= warmGalleryThumbnails(tiles.map((tile) => tile.card.target), (path) => platform.assets.assetUrl(path));
-      }, () => undefined);
-    }, WARM_UP_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      stop?.();
-      stop = () => undefined;
-    };
-  }, [tiles, platform]);
+    latestOnIdle.current = onIdle;
+  });
+  useEffect(() => whenIdle(() => latestOnIdle.current?.(tiles.map((tile) => tile.card.target))), [tiles]);
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   // The tile list's offset while results are shown, restored when they go.
   const tileOffset = useRef(0);
+  const resultsShown = useRef(showResults);
 
   useLayoutEffect(() => {
     const view = scroller.current;
-    if (view === null) return;
+    // On mount there is no offset to keep or restore, and no layout to force.
+    if (view === null || resultsShown.current === showResults) return;
+    resultsShown.current = showResults;
     const bar = (view.firstElementChild as HTMLElement | null)?.offsetHeight ?? APP_BAR_HEIGHT;
     if (showResults) {
       tileOffset.current = view.scrollTop;
@@ -106,11 +96,17 @@ function DashboardBody({ descriptor }: { descriptor: DashboardScreenDescriptor }
   );
 }
 
+export interface DashboardScreenProps {
+  readonly descriptor: DashboardScreenDescriptor;
+  /** Called once the dashboard is up and the browser idle, with the screens its tiles open: the time to warm what a tap opens next. */
+  readonly onIdle?: (targets: readonly ScreenDescriptor[]) => void;
+}
+
 /** The app's first screen: a collapsing app bar over one tile per linked screen. */
-export function DashboardScreen({ descriptor }: { descriptor: DashboardScreenDescriptor }) {
+export function DashboardScreen({ descriptor, onIdle }: DashboardScreenProps) {
   return (
     <ScreenFrame descriptor={descriptor} layout="collapsing">
-      <DashboardBody descriptor={descriptor} />
+      <DashboardBody descriptor={descriptor} onIdle={onIdle} />
     </ScreenFrame>
   );
 }

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, PointerEvent } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { cssColor, useServices } from '../core';
 import type { DashboardTile, EdgeInsets, TextStyle } from '../core';
+import { COVER_SIZES, coverSrcSet } from './cover-copies';
 
 /** The count sits this far inside the overlay margin. */
 const COUNT_INSET = 15;
@@ -19,10 +20,57 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   };
 }
 
+/** Fills the card; a press darkens it the way the highlight does, drawn by CSS alone. */
+const actionAreaSx = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+  WebkitTapHighlightColor: 'transparent',
+  // `data-pressed` too, for web views that do not apply :active to a touch.
+  '&:active .MuiCardActionArea-focusHighlight, &[data-pressed] .MuiCardActionArea-focusHighlight': { opacity: 0.12, transition: 'none' },
+  '& .tile-cover': { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  '& .tile-caption-gap': { height: 2.5, flex: 'none' },
+} as const;
+
+const setPressed = (pressed: boolean) => (event: PointerEvent<HTMLElement>) => {
+  event.currentTarget.toggleAttribute('data-pressed', pressed);
+};
+
+/** Marks the element while a pointer is down on it, on the element itself: nothing is drawn again. */
+const pressFeedback = {
+  onPointerDown: setPressed(true),
+  onPointerUp: setPressed(false),
+  onPointerCancel: setPressed(false),
+  onPointerLeave: setPressed(false),
+};
+
+/** The build's copies sized for the tile; a picture it has no copies of is shown as it is. */
+function CoverImage({ picture }: { picture: string }) {
+  const { assets } = useServices().platform;
+  return (
+    <img
+      className="tile-cover"
+      src={assets.assetUrl(picture)}
+      srcSet={coverSrcSet(picture, (path) => assets.assetUrl(path))}
+      sizes={COVER_SIZES}
+      alt=""
+      draggable={false}
+      decoding="async"
+      fetchPriority="high"
+      onError={(event) => {
+        const img = event.currentTarget;
+        if (img.hasAttribute('srcset')) img.removeAttribute('srcset');
+      }}
+    />
+  );
+}
+
 /** The card of a tile: the cover picture with the caption bar; a tap opens the target screen. */
 export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: () => void }) {
   const { card } = tile;
-  const { assets } = useServices().platform;
   const { shape } = card;
   return (
     <Card
@@ -45,15 +93,8 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
         },
       }}
     >
-      <CardActionArea onClick={onOpen} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}>
-        <Box
-          component="img"
-          src={assets.assetUrl(card.picture)}
-          alt=""
-          draggable={false}
-          decoding="async"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+      <CardActionArea onClick={onOpen} disableRipple sx={actionAreaSx} {...pressFeedback}>
+        <CoverImage picture={card.picture} />
         <Box
           sx={{
             position: 'relative',
@@ -69,7 +110,7 @@ export function TileCardView({ tile, onOpen }: { tile: DashboardTile; onOpen: ()
           <Typography component="span" sx={textStyleCss(card.titleStyle)}>
             {card.target.title}
           </Typography>
-          <Box sx={{ height: 2.5, flex: 'none' }} />
+          <span className="tile-caption-gap" />
         </Box>
       </CardActionArea>
     </Card>

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../core';
 import type {
@@ -43,7 +44,12 @@ function EntryScreen({ entry, builders }: { entry: ScreenEntry; builders: Screen
 export function buildRouteTable(screens: readonly ScreenEntry[], builders: ScreenBuilders): RouteTable {
   const table = new Map<string, RouteBuilder>();
   for (const entry of screens) {
-    table.set(entry.descriptor.route, () => <EntryScreen entry={entry} builders={builders} />);
+    // A screen whose chunk is still on its way shows nothing until it is in.
+    table.set(entry.descriptor.route, () => (
+      <Suspense fallback={null}>
+        <EntryScreen entry={entry} builders={builders} />
+      </Suspense>
+    ));
   }
   return table;
 }

@@ -134,7 +134,8 @@ describe('action placement', () => {
     const { shell, bar, labels } = await galleryWith(own);
     expect(labels()).toEqual(['Action a', 'Action b', 'More options']);
     fireEvent.click(bar.getByRole('button', { name: 'More options' }));
-    const entries = screen.getAllByRole('menuitem');
+    // The menu comes in a chunk of its own, fetched when the bar is drawn.
+    const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Action c', 'About']);
     fireEvent.click(entries[0]);
     expect(ran).toEqual(['c']);

@@ -7,9 +7,9 @@ import type { AppConfiguration, ScreenDescriptor } from '../core';
 import { ScreenSearchSource, SearchModeHolder, SearchResultsHolder, SearchResultsPanel, SearchScopeContext, showsResults } from '../content';
 import type { SearchScope } from '../content';
 import { BannerArea } from '../services/ads';
-import { useHolderState, useNavigator, useOwned, useRouteScope } from '../toolkit';
+import { useHolderState, useNavigator, useOwned, useRouteScope, whenIdle } from '../toolkit';
 import type { AppBarAction } from './app-bar-actions';
-import { openAppDrawer } from './app-drawer';
+import { appDrawer, openAppDrawer } from './open-app-drawer';
 import { useEdgeSwipe } from './edge-swipe';
 import { FrameContext } from './frame-context';
 import type { FrameControls } from './frame-context';
@@ -88,14 +88,18 @@ export function ScreenFrame({ descriptor, children, layout = 'plain', actions }:
       openDrawer:
         hasDrawer
           ? () => {
-              // Only from the page on top, so a second swipe cannot stack a second drawer.
-              if (navigator.top === route) openAppDrawer(navigator, header, theme);
+              // Once its chunk is in (fetched while idle), so the drawer never opens empty; only
+              // from the page on top, so a second swipe cannot stack a second drawer.
+              void appDrawer.preload().then(() => {
+                if (navigator.top === route) openAppDrawer(navigator, header, theme);
+              });
             }
           : null,
     }),
     [hasDrawer, header, navigator, route, theme],
   );
   const swipe = useEdgeSwipe(controls.openDrawer, theme.direction === 'rtl' ? 'rtl' : 'ltr');
+  useEffect(() => (hasDrawer ? whenIdle(() => void appDrawer.preload()) : undefined), [hasDrawer]);
 
   const hook = screenHookFor(config.screenHookSettings);
   useEffect(() => {

@@ -14,3 +14,5 @@ export { Logger, MemoryTransport, consoleTransport } from './diagnostics';
 export type { DeveloperLogEntry, DiagnosticsTransport, PrintHook } from './diagnostics';
 export { BackIcon, FontIcon, MaterialIcon, materialIconName } from './icons';
 export type { FontIconProps, MaterialCodePoint } from './icons';
+export { preloadable, whenIdle } from './preloadable';
+export type { Preloadable } from './preloadable';

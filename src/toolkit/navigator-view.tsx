@@ -89,6 +89,9 @@ function RouteContent({ route }: { route: Route }) {
 
 /** Draws every route of the stack; routes below the top page are hidden and inert but stay mounted. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  // The initial route is pushed on the first build, so that the first commit already draws it.
+  // Pushing is idempotent: a repeated first build (strict mode) finds the stack filled.
+  if (navigator.stack.length === 0) navigator.start();
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
@@ -107,8 +110,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       }),
     [navigator],
   );
-
-  useEffect(() => navigator.start(), [navigator]);
 
   let topPage = 0;
   stack.forEach((route, i) => {

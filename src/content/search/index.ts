@@ -7,7 +7,7 @@ export type { SearchResultEntry, SearchResultsState } from './search-states';
 export { ScreenSearchSource } from './screen-search-source';
 export { SearchBarOverlay } from './search-overlay';
 export type { SearchBarOverlayProps } from './search-overlay';
-export { SearchResultsPanel } from './search-results-panel';
+export { SearchResultsPanel } from './search-results-slot';
 export type { SearchResultsPanelProps } from './search-results-panel';
 export { SearchScopeContext, useSearchScope } from './search-scope';
 export type { SearchScope } from './search-scope';

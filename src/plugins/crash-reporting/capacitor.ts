@@ -4,7 +4,7 @@ import { createSentryCrashReporting } from './sentry';
 /** Sentry's Capacitor SDK, which reports native crashes too, with its React SDK as the JavaScript side. */
 export function createCapacitorCrashReporting(): CrashReportingPlugin {
   return createSentryCrashReporting(async () => {
-    const sdk = await import('./sentry-sdk');
+    const sdk = await import('./sentry-capacitor-sdk');
     return {
       api: sdk,
       // The Capacitor SDK starts the native SDK first and the JavaScript client only when that has

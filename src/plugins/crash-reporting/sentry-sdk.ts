@@ -1,4 +1,3 @@
-// The parts of the SDKs that the app calls, named one by one: a dynamic import of a whole package
+// The parts of the SDK that the app calls, named one by one: a dynamic import of a whole package
 // would keep every export it has in the bundle (four times the size).
-export { init as initCapacitor } from '@sentry/capacitor';
 export { addBreadcrumb, captureException, getClient, init, setTag, setUser, startInactiveSpan } from '@sentry/react';

@@ -1,5 +1,8 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { FirebasePlugin } from './index';
+
+// Loaded when first called, so the SDK stays out of the start-up chunk. The module, not the plugin:
+// a plugin proxy answers every property, `then` too, so a promise cannot resolve to it.
+const loadAnalytics = () => import('@capacitor-firebase/analytics');
 
 /**
  * The native side initialises the default app itself from the app's Firebase settings file.
@@ -8,11 +11,11 @@ import type { FirebasePlugin } from './index';
 export function createCapacitorFirebase(): FirebasePlugin {
   return {
     async initializeDefaultApp() {
-      await FirebaseAnalytics.isEnabled();
+      await (await loadAnalytics()).FirebaseAnalytics.isEnabled();
     },
     analytics: {
-      logEvent: (name, parameters) => FirebaseAnalytics.logEvent({ name, params: { ...parameters } }),
-      setEnabled: (enabled) => FirebaseAnalytics.setEnabled({ enabled }),
+      logEvent: async (name, parameters) => (await loadAnalytics()).FirebaseAnalytics.logEvent({ name, params: { ...parameters } }),
+      setEnabled: async (enabled) => (await loadAnalytics()).FirebaseAnalytics.setEnabled({ enabled }),
     },
   };
 }

@@ -2,6 +2,5 @@ export { LAUNCH_NOTICE_KEY, NoticePresenter, afterNextPaint, showLaunchNoticeOnc
 export type { LaunchNoticeDeps, NoticeState } from './launch-notice';
 export { LaunchNoticeHost, createLaunchNotice } from './launch-notice-host';
 export type { LaunchNotice } from './launch-notice-host';
-export { NOTICE_TITLE, NoticeDialog } from './notice-dialog';
-export type { NoticeDialogProps } from './notice-dialog';
-export { decodeNoticeBody, sanitizeNoticeHtml } from './notice-text';
+// The dialog and its sanitiser are loaded only when the notice is to be shown: import them from
+// './notice-dialog' and './notice-text' directly.

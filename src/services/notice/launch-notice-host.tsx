@@ -1,25 +1,35 @@
+import { Suspense, lazy, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ModalCoverContext, once, useAppConfig, useServices } from '../../core';
 import { useHolderState } from '../../toolkit';
 import { NoticePresenter, afterNextPaint, showLaunchNoticeOnce } from './launch-notice';
 import type { LaunchNoticeDeps } from './launch-notice';
-import { NoticeDialog } from './notice-dialog';
+
+// With its sanitiser, only fetched once the notice is to be shown.
+const NoticeDialog = lazy(() => import('./notice-dialog').then((module) => ({ default: module.NoticeDialog })));
 
 /** Draws the notice dialog over the screens while the presenter shows it. */
 export function LaunchNoticeHost({ presenter, children }: { presenter: NoticePresenter; children: ReactNode }) {
   const { consentNotice } = useAppConfig();
   const { platform, logger } = useServices();
   const open = useHolderState(presenter).kind === 'shown';
+  // Kept once shown, so that closing plays the dialog's exit.
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
   return (
     <ModalCoverContext.Provider value={open}>
       {children}
-      <NoticeDialog
-        notice={consentNotice}
-        open={open}
-        onClose={() => presenter.dismiss()}
-        urlLauncher={platform.urlLauncher}
-        logger={logger}
-      />
+      {wanted && (
+        <Suspense fallback={null}>
+          <NoticeDialog
+            notice={consentNotice}
+            open={open}
+            onClose={() => presenter.dismiss()}
+            urlLauncher={platform.urlLauncher}
+            logger={logger}
+          />
+        </Suspense>
+      )}
     </ModalCoverContext.Provider>
   );
 }
