@@ -1,14 +1,9 @@
+import { bytesToBinaryString } from '../shared/binary';
+
 // Native bridges carry texts only, so file bytes cross them as base64.
 
-const CHUNK = 0x8000;
-
 export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunked: String.fromCharCode with one argument per byte overflows the call stack on large files.
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
+  return btoa(bytesToBinaryString(bytes));
 }
 
 export function base64ToBytes(base64: string): Uint8Array {

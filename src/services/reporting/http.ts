@@ -1,3 +1,4 @@
+import { bytesToBinaryString } from '../../plugins/shared/binary';
 import type { Timers } from './timers';
 
 /** The one HTTP operation the reporting client needs; `fetch` fits it. */
@@ -117,15 +118,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     case 'utf-8':
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     case 'latin1':
-      return bytesToText(bytes);
+      return bytesToBinaryString(bytes);
     case 'ascii':
       if (bytes.some((byte) => byte > 0x7f)) throw new TypeError('The answer is not ASCII text');
-      return bytesToText(bytes);
+      return bytesToBinaryString(bytes);
   }
-}
-
-function bytesToText(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x2000) text += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
-  return text;
 }

@@ -1,10 +1,10 @@
+import { bytesToBinaryString } from '../../plugins/shared/binary';
+
 const encoder = new TextEncoder();
 
 /** RFC 4648 URL-safe base64 ("-" and "_") with the "=" padding removed. */
 export function base64UrlUnpadded(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return btoa(bytesToBinaryString(bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 /**
