@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

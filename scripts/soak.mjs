@@ -2,7 +2,6 @@
 // at start with the viewer open, after rotations with the viewer open, and after many viewer opens
 // and closes from the gallery, in the production build on a phone-sized headless Chromium.
 // Usage: node scripts/soak.mjs [--rotations N] [--opens N] [--out-dir DIR] [--no-build]
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,19 +9,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
+import { findChromium } from './chromium.mjs';
 
 const portrait = { width: 412, height: 915 };
 const landscape = { width: 915, height: 412 };
