@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { AppScopeContext, AppState, AudioStatusHolder, PhotoList } from '../core';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AppState, AudioStatusHolder, PhotoList } from '../core';
 import type { AppScope } from '../core';
 import { recordingAnalytics, samplePhotos, testGallery } from '../core/fixtures';
 import { SocketError } from '../plugins';
 import { createFakePlatform } from '../plugins/fake-platform';
 import { NavigationService } from '../shell';
-import { testConfig } from '../shell/testing';
-import { Logger, MemoryTransport, Navigator, NavigatorView } from '../toolkit';
+import { renderNavigator, testConfig } from '../shell/testing';
+import { Logger, MemoryTransport, Navigator } from '../toolkit';
 import { GalleryScreen } from './gallery-screen';
 import { ConfiguredPhotoSource } from './gallery-state';
 import { SilentResizeObserver } from './test-support';
@@ -35,13 +34,7 @@ function renderGallery(photoCount = 5) {
     resolve: (name) => (name === gallery.route ? () => <GalleryScreen descriptor={gallery} /> : undefined),
     initialRoute: gallery.route,
   });
-  const view = render(
-    <AppScopeContext.Provider value={scope}>
-      <ThemeProvider theme={config.theme.mui}>
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
-    </AppScopeContext.Provider>,
-  );
+  const view = renderNavigator(scope, navigator);
   const scroller = () => screen.getByTestId('gallery-scroll');
   return { ...view, gallery, platform, navigator, events, transport, scroller };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testGallery } from '../core/fixtures';
 import type { DrawerItem } from '../core';
-import { renderShell, settle, testConfig } from './testing';
+import { expectPushedThroughPipeline, renderShell, settle, testConfig } from './testing';
 
 /** A row's text without its icon glyph. */
 const label = (row: Element) => row.querySelector('.MuiListItemText-root')?.textContent;
@@ -89,16 +89,8 @@ describe('choosing an entry', () => {
     const nav = await openDrawer(shell);
     fireEvent.click(within(nav).getByRole('button', { name: 'Gallery' }));
     await settle();
-    expect(shell.stackNames()).toEqual(['/dashboard_1', '/photogallery_1']);
     // The drawer was already gone when the interceptors were asked.
-    expect(shell.interceptor.asked).toEqual([
-      { route: '/photogallery_1', stack: ['/dashboard_1'] },
-      { route: '/photogallery_1', stack: ['/dashboard_1', '/photogallery_1'] },
-    ]);
-    expect(shell.events).toEqual([
-      ['v3-navigation', { to: 'PhotoGalleryScreenDescriptor' }],
-      ['v3-navigation', { to: 'PhotoGalleryScreenDescriptor' }],
-    ]);
+    expectPushedThroughPipeline(shell, ['/dashboard_1'], '/photogallery_1', 'PhotoGalleryScreenDescriptor');
   });
 
   it('the dashboard entry on the dashboard closes the drawer and pushes no second dashboard', async () => {

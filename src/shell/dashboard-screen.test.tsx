@@ -4,7 +4,7 @@ import { SearchResultsHolder } from '../content';
 import { DashboardScreenDescriptor } from '../core';
 import { screenFields, testDashboard, testGallery } from '../core/fixtures';
 import { dashboardTiles } from './dashboard-tiles';
-import { renderShell, settle, testConfig } from './testing';
+import { expectPushedThroughPipeline, renderShell, settle, testConfig } from './testing';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,16 +57,7 @@ describe('dashboard tile', () => {
     await settle();
     fireEvent.click(within(shell.slot('/dashboard_1')).getByRole('button', { name: /Gallery/ }));
     await settle();
-    expect(shell.stackNames()).toEqual(['/dashboard_1', '/photogallery_1']);
-    expect(shell.interceptor.asked).toEqual([
-      { route: '/photogallery_1', stack: ['/dashboard_1'] },
-      // The observer runs the pipeline again for the pushed route.
-      { route: '/photogallery_1', stack: ['/dashboard_1', '/photogallery_1'] },
-    ]);
-    expect(shell.events).toEqual([
-      ['v3-navigation', { to: 'PhotoGalleryScreenDescriptor' }],
-      ['v3-navigation', { to: 'PhotoGalleryScreenDescriptor' }],
-    ]);
+    expectPushedThroughPipeline(shell, ['/dashboard_1'], '/photogallery_1', 'PhotoGalleryScreenDescriptor');
   });
 
   it('an interceptor that takes over and never proceeds leaves the dashboard where it is', async () => {

@@ -148,6 +148,17 @@ export interface ShellOptions {
   readonly platformName?: PlatformName;
 }
 
+/** A navigator's screens inside the app scope and the configured theme, as the root renders them. */
+export function renderNavigator(scope: AppScope, navigator: Navigator) {
+  return render(
+    <AppScopeContext.Provider value={scope}>
+      <ThemeProvider theme={scope.config.theme.mui}>
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </AppScopeContext.Provider>,
+  );
+}
+
 /** The app's shell screens on a navigator, with the real navigation pipeline and fake plug-ins. */
 export function renderShell(options: ShellOptions = {}) {
   const config = options.config ?? testConfig();
@@ -178,17 +189,29 @@ export function renderShell(options: ShellOptions = {}) {
   });
   const interceptor = new RecordingInterceptor(() => navigator);
   navigation.addInterceptor(interceptor);
-  const view = render(
-    <AppScopeContext.Provider value={scope}>
-      <ThemeProvider theme={config.theme.mui}>
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
-    </AppScopeContext.Provider>,
-  );
+  const view = renderNavigator(scope, navigator);
   const slot = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
   const topSlot = () => document.querySelectorAll<HTMLElement>('[data-route]')[navigator.stack.length - 1];
   const stackNames = () => navigator.stack.map((route) => route.name ?? 'popup');
   return { ...view, config, platform, navigator, navigation, interceptor, events, transport, slot, topSlot, stackNames };
+}
+
+export type RenderedShell = ReturnType<typeof renderShell>;
+
+/**
+ * `route` pushed on `from` through the navigation pipeline: the interceptors are asked before the
+ * push and again by the route observer after it, and each time "v3-navigation" is reported.
+ */
+export function expectPushedThroughPipeline(shell: RenderedShell, from: readonly string[], route: string, reportedAs: string) {
+  expect(shell.stackNames()).toEqual([...from, route]);
+  expect(shell.interceptor.asked).toEqual([
+    { route, stack: from },
+    { route, stack: [...from, route] },
+  ]);
+  expect(shell.events).toEqual([
+    ['v3-navigation', { to: reportedAs }],
+    ['v3-navigation', { to: reportedAs }],
+  ]);
 }
 
 /** Lets pending promise continuations (the navigation pipeline) and the next animation frame run. */
