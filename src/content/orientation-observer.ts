@@ -5,7 +5,7 @@ import type { DeviceOrientation, OrientationPlugin } from '../plugins';
 const freeOrientations: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
-/** Audio-kind screens are named by their route path, compared case-sensitively. */
+/** Audio-kind screens are named by their route path, compared case-sensitively (this app has none). */
 export const isAudioRoute = (name: string): boolean => ['audio', 'podcast', 'radio'].some((word) => name.includes(word));
 
 /**

@@ -1,7 +1,11 @@
 import type { NavigatorObserver, Route } from '../toolkit';
 import type { NavigationPipeline, ScreenDescriptor, ScreenEntry } from '../core';
 
-/** Reports every later full-page push through the navigation pipeline, under the last route name seen. */
+/**
+ * Reports every later full-page push through the navigation pipeline, under the last route name seen.
+ * Intended, and kept: a screen opened through the pipeline is reported twice, the first screen
+ * not at all, and the photo viewer (pushed without a name) as the gallery below it.
+ */
 export class ScreenReportObserver implements NavigatorObserver {
   readonly screensByRoute: ReadonlyMap<string, ScreenDescriptor>;
   currentRouteName: string | null = null;

@@ -6,6 +6,7 @@ export class Photo extends ValueRecord {
     readonly assetPath: string,
     readonly title: string,
     readonly subtitle: string,
+    /** Configured, but nothing reads it: a shared copy is named after the asset file. */
     readonly fileName: string,
   ) {
     super();

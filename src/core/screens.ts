@@ -10,7 +10,10 @@ export interface IconRef {
   readonly matchTextDirection: boolean;
 }
 
-/** "drawer", "backButton", "none", or "null" for the toolkit's automatic leading button. */
+/**
+ * "drawer" gives the screen the side drawer and "none" hides the leading button; "backButton" and
+ * "null" (the text, as the configuration writes it) both keep the automatic back arrow.
+ */
 export type NavigationStyle = 'drawer' | 'backButton' | 'none' | 'null';
 
 export interface ScreenFields {

@@ -27,6 +27,7 @@ export type GalleryState =
   | GalleryRefreshFailed
   | GalleryConnectionRestored;
 
+// The photos are bundled, so these texts never show in this app; the holder keeps its failure paths all the same.
 export const galleryTexts = {
   networkTitle: 'Network error',
   networkMessage: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',

@@ -76,7 +76,10 @@ export class NavigationService implements NavigationPipeline {
     if (!taken) proceed();
   }
 
-  /** Pushes the screen's route path after the pipeline; nothing when that screen is on top already. */
+  /**
+   * Pushes the screen's route path after the pipeline; nothing when that screen is on top already.
+   * The route observer runs the pipeline again for the push: two reports per screen, as intended.
+   */
   async openScreen(target: ScreenDescriptor, navigator: Navigator): Promise<void> {
     if (navigator.top?.name === target.route) return;
     await this.runNavigation(target, () => {

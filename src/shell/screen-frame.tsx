@@ -31,6 +31,7 @@ export interface ScreenFrameProps {
   readonly actions?: readonly AppBarAction[];
 }
 
+// Every screen carries a working search, though no control of this app's screens opens it.
 class FrameSearch implements SearchScope {
   readonly source = new ScreenSearchSource();
   readonly results = new SearchResultsHolder(this.source);

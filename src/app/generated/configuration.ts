@@ -103,6 +103,7 @@ export const initGalleryScreen = (): GalleryScreenDescriptor => {
       route: galleryRoute,
       icon: faIcon(62210),
       title: 'Quilmara',
+      // Each photo's title twice, on purpose: that is this app's keyword list.
       keywords: ['photo', 'gallery', ...photoList.photos.flatMap((photo) => [photo.title, photo.title])],
       navigationStyle: 'backButton',
       themeOverride: galleryScreenTheme(),
@@ -147,7 +148,7 @@ export const initAboutScreen = (): AboutScreenDescriptor =>
       icon: faIcon(61737),
       title: 'About',
       keywords: [],
-      navigationStyle: 'null',
+      navigationStyle: 'null', // the text, not a missing value: the automatic back arrow
       themeOverride: null,
       showBanners: false,
       showInterstitials: false,

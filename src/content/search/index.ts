@@ -1,3 +1,4 @@
+// The screen search: built into every screen frame and tested, but no screen of this app opens it.
 export { SearchResultsHolder } from './search-results-holder';
 export type { ScreenSearch } from './search-results-holder';
 export { CloseSearchEvent, FocusNode, OpenSearchEvent, SearchModeHolder } from './search-mode-holder';

@@ -32,6 +32,7 @@ export class ScreenSearchSource implements ScreenSearch {
     const screensByKey = new Map<string, ScreenDescriptor[]>();
     for (const { descriptor } of config.screens) {
       if (descriptor.keywords.length === 0) continue;
+      // One long key per screen: with the gallery's keywords only texts near its start are found.
       const key = descriptor.keywords.join(' ');
       const screens = screensByKey.get(key);
       if (screens) screens.push(descriptor);
