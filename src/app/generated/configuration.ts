@@ -66,6 +66,13 @@ export const adPublisherSettings: AdPublisherSettings = {
 
 export const screenHookSettings = (): ScreenHookSettings => ({ enabled: false, counts: [0, 0], packageId, extra: '' });
 
+/** The solid icon font's glyphs the screens are drawn with. */
+const solidGlyphs = {
+  images: 0xf302,
+  th: 0xf00a,
+  info: 0xf129,
+} as const;
+
 const faIcon = (codePoint: number): IconRef => ({
   codePoint,
   fontFamily: 'FontAwesome5_Solid',
@@ -101,7 +108,7 @@ export const initGalleryScreen = (): GalleryScreenDescriptor => {
   return new GalleryScreenDescriptor(
     {
       route: galleryRoute,
-      icon: faIcon(62210),
+      icon: faIcon(solidGlyphs.images),
       title: 'Quilmara',
       keywords: ['photo', 'gallery', ...photoList.photos.flatMap((photo) => [photo.title, photo.title])],
       navigationStyle: 'backButton',
@@ -125,7 +132,7 @@ export const dashboardScreen = once(
     new DashboardScreenDescriptor(
       {
         route: dashboardRoute,
-        icon: faIcon(61450),
+        icon: faIcon(solidGlyphs.th),
         title: 'Quilmara',
         keywords: [],
         navigationStyle: 'drawer',
@@ -144,7 +151,7 @@ export const initAboutScreen = (): AboutScreenDescriptor =>
   new AboutScreenDescriptor(
     {
       route: '/about',
-      icon: faIcon(61737),
+      icon: faIcon(solidGlyphs.info),
       title: 'About',
       keywords: [],
       navigationStyle: 'null',
