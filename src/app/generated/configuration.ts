@@ -118,10 +118,7 @@ export const initGalleryScreen = (): GalleryScreenDescriptor => {
       bannerNames: ['adMobBanner'],
       interstitialNames: ['adMobInterstitial'],
     },
-    photoList,
-    2,
-    'imageOnly',
-    [true, true],
+    { photoList, gridValue: 2, tileStyle: 'imageOnly', galleryFlags: [true, true] },
   );
 };
 
@@ -142,8 +139,12 @@ export const dashboardScreen = once(
         bannerNames: ['adMobBanner'],
         interstitialNames: [],
       },
-      [{ target: galleryRoute, parent: dashboardRoute }],
-      [1, 56.0, true, false, false, false, false],
+      {
+        links: [{ target: galleryRoute, parent: dashboardRoute }],
+        dashboardInteger: 1,
+        dashboardReal: 56.0,
+        dashboardFlags: [true, false, false, false, false],
+      },
     ),
 );
 
@@ -161,8 +162,7 @@ export const initAboutScreen = (): AboutScreenDescriptor =>
       bannerNames: [],
       interstitialNames: [],
     },
-    'tamsoria',
-    'http://tamsoria.example',
+    { developerName: 'tamsoria', websiteUrl: 'http://tamsoria.example' },
   );
 
 export const aboutScreen = once(initAboutScreen);
