@@ -93,7 +93,7 @@ describe('value equality', () => {
     expect(rebuilt).not.toBe(gallery);
     expect(rebuilt.equals(gallery)).toBe(true);
     expect(rebuilt.hashCode()).toBe(gallery.hashCode());
-    const renamed = new GalleryScreenDescriptor({ ...gallery, title: 'Other' }, gallery.photoList, 2, 'imageOnly', [true, true]);
+    const renamed = new GalleryScreenDescriptor({ ...gallery, title: 'Other' }, gallery);
     expect(renamed.equals(gallery)).toBe(false);
     expect(generated.initAboutScreen().equals(generated.aboutScreen())).toBe(true);
     expect(generated.aboutScreen().equals(gallery)).toBe(false);

@@ -28,17 +28,29 @@ export const samplePhotos = (count: number): PhotoList =>
   );
 
 export const testGallery = (overrides: Partial<ScreenFields> = {}, photos = samplePhotos(3)) =>
-  new GalleryScreenDescriptor(screenFields({ route: '/photogallery_1', title: 'Gallery', ...overrides }), photos, 2, 'imageOnly', [true, true]);
+  new GalleryScreenDescriptor(screenFields({ route: '/photogallery_1', title: 'Gallery', ...overrides }), {
+    photoList: photos,
+    gridValue: 2,
+    tileStyle: 'imageOnly',
+    galleryFlags: [true, true],
+  });
 
 export const testDashboard = (overrides: Partial<ScreenFields> = {}) =>
   new DashboardScreenDescriptor(
     screenFields({ route: '/dashboard_1', title: 'Home', navigationStyle: 'drawer', ...overrides }),
-    [{ target: '/photogallery_1', parent: '/dashboard_1' }],
-    [1, 56, true, false, false, false, false],
+    {
+      links: [{ target: '/photogallery_1', parent: '/dashboard_1' }],
+      dashboardInteger: 1,
+      dashboardReal: 56,
+      dashboardFlags: [true, false, false, false, false],
+    },
   );
 
 export const testAbout = (overrides: Partial<ScreenFields> = {}) =>
-  new AboutScreenDescriptor(screenFields({ route: '/about', title: 'About', navigationStyle: 'null', ...overrides }), 'dev', 'http://dev.example');
+  new AboutScreenDescriptor(screenFields({ route: '/about', title: 'About', navigationStyle: 'null', ...overrides }), {
+    developerName: 'dev',
+    websiteUrl: 'http://dev.example',
+  });
 
 /** Analytics that records each event it is given, and says it was recorded. */
 export function recordingAnalytics(): { analytics: AnalyticsEventLogger; events: [string, EventParameters][] } {

@@ -17,3 +17,16 @@ export abstract class ValueRecord {
     return valueHash([this.constructor.name, ...this.fields()]);
   }
 }
+
+/** A record's field names in their order, from a literal that must name every field of `T`, once. */
+export function fieldNames<T>(names: { readonly [K in keyof T]-?: true }): readonly (keyof T)[] {
+  return Object.keys(names) as (keyof T)[];
+}
+
+/** Copies the named fields of `values` onto `record`. */
+export function assignFields<T>(record: T, values: T, names: readonly (keyof T)[]): void {
+  for (const name of names) record[name] = values[name];
+}
+
+/** The named fields of `record`, in the list's order. */
+export const fieldValues = <T>(record: T, names: readonly (keyof T)[]): unknown[] => names.map((name) => record[name]);

@@ -1,4 +1,7 @@
-import { ValueRecord } from './record';
+/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging --
+   each descriptor class takes its fields' types from the interface of the same name, and its constructor copies
+   every field named in the list beside it */
+import { ValueRecord, assignFields, fieldNames, fieldValues } from './record';
 import type { PhotoList } from './photo';
 import type { AppTheme } from './theme';
 
@@ -41,69 +44,61 @@ export const defaultScreenExtras: ScreenExtras = { presentation: 'none', seconda
 
 export type ScreenKind = 'gallery' | 'dashboard' | 'about';
 
+/** The fields of every descriptor, in their order: the constructor copies them, equality and hashing read them. */
+const screenFieldNames = fieldNames<ScreenFields>({
+  route: true,
+  icon: true,
+  title: true,
+  keywords: true,
+  navigationStyle: true,
+  themeOverride: true,
+  showBanners: true,
+  showInterstitials: true,
+  bannerNames: true,
+  interstitialNames: true,
+});
+
+export interface ScreenDescriptor extends ScreenFields {}
+
 /** One configured screen. Descriptors compare by value. */
-export abstract class ScreenDescriptor extends ValueRecord implements ScreenFields {
+export abstract class ScreenDescriptor extends ValueRecord {
   abstract readonly kind: ScreenKind;
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly keywords: readonly string[];
-  readonly navigationStyle: NavigationStyle;
-  readonly themeOverride: AppTheme | null;
-  readonly showBanners: boolean;
-  readonly showInterstitials: boolean;
-  readonly bannerNames: readonly string[];
-  readonly interstitialNames: readonly string[];
   readonly extras: ScreenExtras;
 
   constructor(fields: ScreenFields, extras: ScreenExtras = defaultScreenExtras) {
     super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.keywords = fields.keywords;
-    this.navigationStyle = fields.navigationStyle;
-    this.themeOverride = fields.themeOverride;
-    this.showBanners = fields.showBanners;
-    this.showInterstitials = fields.showInterstitials;
-    this.bannerNames = fields.bannerNames;
-    this.interstitialNames = fields.interstitialNames;
+    assignFields<ScreenFields>(this, fields, screenFieldNames);
     this.extras = extras;
   }
 
   protected commonFields(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.keywords,
-      this.navigationStyle,
-      this.themeOverride,
-      this.showBanners,
-      this.showInterstitials,
-      this.bannerNames,
-      this.interstitialNames,
-      this.extras,
-    ];
+    return [...fieldValues<ScreenFields>(this, screenFieldNames), this.extras];
   }
 }
 
 export type GalleryTileStyle = 'imageOnly';
 
+export interface GalleryValues {
+  readonly photoList: PhotoList;
+  /** How many columns the photo grid has. */
+  readonly gridValue: number;
+  readonly tileStyle: GalleryTileStyle;
+  /** Two flags nothing in this app reads. */
+  readonly galleryFlags: readonly [boolean, boolean];
+}
+
+const galleryValueNames = fieldNames<GalleryValues>({ photoList: true, gridValue: true, tileStyle: true, galleryFlags: true });
+
+export interface GalleryScreenDescriptor extends GalleryValues {}
+
 export class GalleryScreenDescriptor extends ScreenDescriptor {
   readonly kind = 'gallery' as const;
-  constructor(
-    fields: ScreenFields,
-    readonly photoList: PhotoList,
-    readonly gridValue: number,
-    readonly tileStyle: GalleryTileStyle,
-    readonly galleryFlags: readonly [boolean, boolean],
-    extras?: ScreenExtras,
-  ) {
+  constructor(fields: ScreenFields, values: GalleryValues, extras?: ScreenExtras) {
     super(fields, extras);
+    assignFields<GalleryValues>(this, values, galleryValueNames);
   }
   protected fields() {
-    return [...this.commonFields(), this.photoList, this.gridValue, this.tileStyle, this.galleryFlags];
+    return [...this.commonFields(), ...fieldValues<GalleryValues>(this, galleryValueNames)];
   }
 }
 
@@ -113,35 +108,48 @@ export interface DashboardLink {
   readonly parent: string;
 }
 
+export interface DashboardValues {
+  readonly links: readonly DashboardLink[];
+  /** Values nothing in this app reads: an integer, a real number and five flags. */
+  readonly dashboardInteger: number;
+  readonly dashboardReal: number;
+  readonly dashboardFlags: readonly [boolean, boolean, boolean, boolean, boolean];
+}
+
+const dashboardValueNames = fieldNames<DashboardValues>({ links: true, dashboardInteger: true, dashboardReal: true, dashboardFlags: true });
+
+export interface DashboardScreenDescriptor extends DashboardValues {}
+
 export class DashboardScreenDescriptor extends ScreenDescriptor {
   readonly kind = 'dashboard' as const;
   /** Tiles resolved on first use, kept for the descriptor's life; not part of its value. */
   readonly tileCache: unknown[] = [];
-  constructor(
-    fields: ScreenFields,
-    readonly links: readonly DashboardLink[],
-    readonly dashboardValues: readonly [number, number, boolean, boolean, boolean, boolean, boolean],
-    extras?: ScreenExtras,
-  ) {
+  constructor(fields: ScreenFields, values: DashboardValues, extras?: ScreenExtras) {
     super(fields, extras);
+    assignFields<DashboardValues>(this, values, dashboardValueNames);
   }
   protected fields() {
-    return [...this.commonFields(), this.links, this.dashboardValues];
+    return [...this.commonFields(), ...fieldValues<DashboardValues>(this, dashboardValueNames)];
   }
 }
 
+export interface AboutValues {
+  readonly developerName: string;
+  readonly websiteUrl: string;
+}
+
+const aboutValueNames = fieldNames<AboutValues>({ developerName: true, websiteUrl: true });
+
+export interface AboutScreenDescriptor extends AboutValues {}
+
 export class AboutScreenDescriptor extends ScreenDescriptor {
   readonly kind = 'about' as const;
-  constructor(
-    fields: ScreenFields,
-    readonly developerName: string,
-    readonly websiteUrl: string,
-    extras?: ScreenExtras,
-  ) {
+  constructor(fields: ScreenFields, values: AboutValues, extras?: ScreenExtras) {
     super(fields, extras);
+    assignFields<AboutValues>(this, values, aboutValueNames);
   }
   protected fields() {
-    return [...this.commonFields(), this.developerName, this.websiteUrl];
+    return [...this.commonFields(), ...fieldValues<AboutValues>(this, aboutValueNames)];
   }
 }
 

@@ -3,14 +3,14 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
 import { AppBar, Box, Dialog, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import { FontIcon, MaterialIcon, useOwned } from '../toolkit';
+import { CloseIcon, CropIcon, FontIcon, useOwned } from '../toolkit';
 import type { CropArea } from './crop-image';
 import type { Size } from './scale-state';
 
 export const CROP_BUTTON_TEXT = 'Crop and set as wallpaper';
 const BAND_COLOR = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 const HANDLE_RADIUS = 13;
-const HANDLE_CODE_POINT = 62264;
+const HANDLE_CODE_POINT = 0xf338; // arrows-alt-v, solid icon font
 /** The smallest frame the handle can make, as a share of the largest one. */
 export const MIN_FRAME_SCALE = 0.3;
 
@@ -197,7 +197,7 @@ export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, onU
           <Toolbar disableGutters sx={{ minHeight: 56, '@media (min-width: 600px)': { minHeight: 56 }, pt: 'env(safe-area-inset-top, 0px)' }}>
             <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
               <IconButton color="inherit" aria-label="Close" onClick={onClose}>
-                <MaterialIcon codePoint={57706} />
+                <CloseIcon />
               </IconButton>
             </Box>
             <Typography id="crop-title" component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, px: 2, color: 'inherit' }}>
@@ -215,7 +215,7 @@ export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, onU
             onClick={() => area && onConfirm(area)}
             sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', cursor: 'pointer', gap: 1, textTransform: 'none' }}
           >
-            <MaterialIcon codePoint={57763} />
+            <CropIcon />
             {CROP_BUTTON_TEXT}
           </Fab>
         </Box>

@@ -2,12 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { GalleryBody } from './gallery-body';
 import type { GalleryBodyProps } from './gallery-body';
 import type { GalleryState } from './gallery-state';
+import { samplePhotos } from '../core/fixtures';
 import { SilentResizeObserver } from './test-support';
 
-function renderBody(state: GalleryState) {
+function renderBody(state: GalleryState, overrides: Partial<GalleryBodyProps> = {}) {
   const onUnknownState = vi.fn();
   const props: GalleryBodyProps = {
     state,
+    columns: 2,
     onRetry: () => undefined,
     onRefresh: async () => undefined,
     scrollRef: { current: null },
@@ -16,6 +18,7 @@ function renderBody(state: GalleryState) {
     thumbnails: () => ({ src: '', srcSet: '' }),
     photoUrl: () => '',
     onUnknownState,
+    ...overrides,
   };
   render(<GalleryBody {...props} />);
   return { onUnknownState };
@@ -35,6 +38,15 @@ describe('GalleryBody', () => {
     renderBody({ kind: 'GalleryRefreshFailed', title: 'Network error', message: 'offline', photos: [] });
     expect(screen.getByRole('list', { name: 'Photos' })).toBeInTheDocument();
     expect(screen.queryByText('Network error')).toBeNull();
+  });
+
+  it.each([2, 3])('lays the grid out in the %i columns it is given', (columns) => {
+    renderBody(
+      { kind: 'GalleryLoaded', photos: samplePhotos(40).photos },
+      { columns, thumbnails: (photo) => ({ src: `${photo.assetPath}?w=200`, srcSet: '' }), photoUrl: (photo) => photo.assetPath },
+    );
+    const list = screen.getByRole('list', { name: 'Photos' });
+    expect(getComputedStyle(list).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
   });
 
   it('shows "Critical error" with no buttons for a state it does not know, and logs it', () => {

@@ -63,6 +63,7 @@ export function GalleryBody(props: GalleryBodyProps) {
       return (
         <GalleryGrid
           photos={state.photos}
+          columns={props.columns}
           onRefresh={props.onRefresh}
           scrollRef={props.scrollRef}
           onEndReached={props.onEndReached}

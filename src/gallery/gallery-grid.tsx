@@ -5,7 +5,7 @@ import { Box } from '@mui/material';
 import type { Photo } from '../core';
 import { PullToRefresh } from './pull-to-refresh';
 import { TileImage, tileImageStyles } from './tile-image';
-import { GRID_COLUMNS, GRID_SPACING, rowsToBuild, rowTop, sameRange, tileEdge } from './grid-geometry';
+import { GRID_SPACING, rowsToBuild, rowTop, sameRange, tileEdge } from './grid-geometry';
 import type { GridView } from './grid-geometry';
 import type { ThumbnailSources } from './thumbnails';
 import { tileSizes } from './thumbnails';
@@ -24,6 +24,8 @@ export interface GalleryGridHandle {
 
 export interface GalleryGridProps {
   readonly photos: readonly Photo[];
+  /** How many columns of tiles: the gallery descriptor's `gridValue`. */
+  readonly columns: number;
   readonly onRefresh: () => Promise<void>;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   /** Called when the grid is scrolled down to its very end. */
@@ -34,17 +36,15 @@ export interface GalleryGridProps {
   readonly handle?: Ref<GalleryGridHandle>;
 }
 
-const sizes = tileSizes(GRID_COLUMNS, GRID_SPACING);
-
 /**
- * The photos in two columns of square tiles, with pull-to-refresh. The grid is built lazily:
+ * The photos in columns of square tiles, with pull-to-refresh. The grid is built lazily:
  * only the rows in and near the view are in the document, in a box as tall as all of them.
  */
-export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen, thumbnails, photoUrl, handle }: GalleryGridProps) {
+export function GalleryGrid({ photos, columns, onRefresh, scrollRef, onEndReached, onOpen, thumbnails, photoUrl, handle }: GalleryGridProps) {
   const lastOffset = useRef(0);
   const count = photos.length;
   const [view, setView] = useState<GridView>(() => viewOf(null));
-  const range = rowsToBuild(count, view);
+  const range = rowsToBuild(count, view, columns);
   // What is built now, for the scroll and size handlers to compare with.
   const built = useRef({ range, width: view.width });
   useLayoutEffect(() => {
@@ -55,11 +55,11 @@ export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen
   const follow = useCallback(
     (el: HTMLElement, now = false) => {
       const next = viewOf(el);
-      if (sameRange(built.current.range, rowsToBuild(count, next)) && built.current.width === next.width) return;
+      if (sameRange(built.current.range, rowsToBuild(count, next, columns)) && built.current.width === next.width) return;
       if (now) flushSync(() => setView(next));
       else setView(next);
     },
-    [count],
+    [count, columns],
   );
 
   // Width and height of the box once it has its layout, and whenever it changes size.
@@ -79,8 +79,8 @@ export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen
         const el = scrollRef.current;
         if (el === null || index < 0 || index >= count) return null;
         const v = viewOf(el);
-        const edge = tileEdge(v.width);
-        const top = rowTop(Math.floor(index / GRID_COLUMNS), v.width);
+        const edge = tileEdge(v.width, columns);
+        const top = rowTop(Math.floor(index / columns), v.width, columns);
         if (top < v.offset || top + edge > v.offset + v.height) {
           el.scrollTop = Math.max(0, top - (v.height - edge) / 2);
           // Built now: the caller wants the element at once.
@@ -89,14 +89,15 @@ export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen
         return el.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
       },
     }),
-    [count, follow, scrollRef],
+    [count, columns, follow, scrollRef],
   );
 
-  const edge = tileEdge(view.width);
-  const rows = Math.ceil(count / GRID_COLUMNS);
+  const edge = tileEdge(view.width, columns);
+  const rows = Math.ceil(count / columns);
   const totalHeight = rows > 0 ? rows * edge + (rows - 1) * GRID_SPACING : 0;
-  const firstIndex = range.first * GRID_COLUMNS;
-  const endIndex = Math.min(count, range.end * GRID_COLUMNS);
+  const firstIndex = range.first * columns;
+  const endIndex = Math.min(count, range.end * columns);
+  const sizes = tileSizes(columns, GRID_SPACING);
 
   return (
     <PullToRefresh
@@ -115,11 +116,11 @@ export function GalleryGrid({ photos, onRefresh, scrollRef, onEndReached, onOpen
       <Box
         role="list"
         aria-label="Photos"
-        style={{ height: totalHeight, paddingTop: rowTop(range.first, view.width) }}
+        style={{ height: totalHeight, paddingTop: rowTop(range.first, view.width, columns) }}
         sx={{
           boxSizing: 'border-box',
           display: 'grid',
-          gridTemplateColumns: `repeat(${GRID_COLUMNS}, minmax(0, 1fr))`,
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           alignContent: 'start',
           gap: `${GRID_SPACING}px`,
           userSelect: 'none',

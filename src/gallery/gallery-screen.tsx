@@ -47,6 +47,7 @@ function GalleryContent({ descriptor, holder, size }: { descriptor: GalleryScree
   return (
     <GalleryBody
       state={state}
+      columns={descriptor.gridValue}
       onRetry={() => void holder.loadGallery(size)}
       onRefresh={() => holder.refreshGallery()}
       scrollRef={scrollRef}
@@ -67,7 +68,7 @@ function GalleryContent({ descriptor, holder, size }: { descriptor: GalleryScree
   );
 }
 
-/** A configured photo gallery: its photos in a two-column grid inside the screen's frame. */
+/** A configured photo gallery: its photos in a grid of the configured columns inside the screen's frame. */
 export function GalleryScreen({ descriptor }: { descriptor: GalleryScreenDescriptor }) {
   const { platform, logger } = useServices();
   const config = useAppConfig();

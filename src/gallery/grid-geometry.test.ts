@@ -17,4 +17,12 @@ describe('rowsToBuild', () => {
     expect(tileEdge(412)).toBe(204);
     expect(rowTop(3, 412)).toBe(624);
   });
+
+  it('three columns: narrower tiles, so more rows to a screen and fewer rows in all', () => {
+    // Tiles of 134 px on a 410 px wide screen, rows every 138 px.
+    expect(tileEdge(410, 3)).toBe(134);
+    expect(rowTop(3, 410, 3)).toBe(414);
+    expect(rowsToBuild(182, { width: 410, height: 915, offset: 0 }, 3)).toEqual({ first: 0, end: 14 });
+    expect(rowsToBuild(182, { width: 410, height: 915, offset: 138 * 61 - 915 }, 3)).toEqual({ first: 47, end: 61 });
+  });
 });

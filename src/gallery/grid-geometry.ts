@@ -1,6 +1,7 @@
 // Where the rows of the photo grid are, without a DOM: the grid and the warm-up both use it.
 
-export const GRID_COLUMNS = 2;
+/** The configured gallery's column count, where a caller gives none. */
+const TWO_COLUMNS = 2;
 export const GRID_SPACING = 4;
 /** Rows are built this many screens above and below the view, so a scroll finds them ready. */
 const BUILT_SCREENS_AROUND = 1;
@@ -19,15 +20,15 @@ export interface GridView {
 }
 
 /** The edge of a square tile in a grid `width` wide. */
-export const tileEdge = (width: number) => (width - (GRID_COLUMNS - 1) * GRID_SPACING) / GRID_COLUMNS;
+export const tileEdge = (width: number, columns = TWO_COLUMNS) => (width - (columns - 1) * GRID_SPACING) / columns;
 
 /** How far down the grid row `row` starts. */
-export const rowTop = (row: number, width: number) => row * (tileEdge(width) + GRID_SPACING);
+export const rowTop = (row: number, width: number, columns = TWO_COLUMNS) => row * (tileEdge(width, columns) + GRID_SPACING);
 
 /** The rows in view, and `around` screens' worth on either side. */
-export function rowsToBuild(count: number, view: GridView, around = BUILT_SCREENS_AROUND): RowRange {
-  const rows = Math.ceil(count / GRID_COLUMNS);
-  const pitch = tileEdge(view.width) + GRID_SPACING;
+export function rowsToBuild(count: number, view: GridView, columns = TWO_COLUMNS, around = BUILT_SCREENS_AROUND): RowRange {
+  const rows = Math.ceil(count / columns);
+  const pitch = tileEdge(view.width, columns) + GRID_SPACING;
   if (pitch <= 0) return { first: 0, end: rows };
   const margin = view.height * around;
   const first = Math.max(0, Math.floor((view.offset - margin) / pitch));

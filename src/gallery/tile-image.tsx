@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import type { Photo } from '../core';
-import { MaterialIcon } from '../toolkit';
+import { ErrorIcon } from '../toolkit';
 
 export interface TileImageProps {
   readonly index: number;
@@ -86,7 +86,7 @@ export const TileImage = memo(function TileImage({ index, photo, thumbnailUrl, t
       )}
       {failed ? (
         <span className="tile-error">
-          <MaterialIcon codePoint={57911} sx={{ fontSize: 32 }} titleAccess="The photo could not be shown" />
+          <ErrorIcon sx={{ fontSize: 32 }} titleAccess="The photo could not be shown" />
         </span>
       ) : (
         <img

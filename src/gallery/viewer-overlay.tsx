@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppBar, Box, Fab, Fade, IconButton, Toolbar, Typography } from '@mui/material';
 import { useServices } from '../core';
-import { BackIcon, MaterialIcon } from '../toolkit';
+import { BackIcon, ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '../toolkit';
 
 /** The viewer's app bar: back and the title of the photo on screen. */
 export function ViewerAppBar({ visible, title, onBack }: { visible: boolean; title: string; onBack: () => void }) {
@@ -67,10 +67,10 @@ export function ActionColumn({ visible, showWallpaper, onZoom, onShare, onSetWal
         }}
       >
         <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
-          <MaterialIcon codePoint={59135} />
+          <ZoomOutMapIcon />
         </Fab>
         <Fab color="secondary" aria-label="Share" data-hero-tag="share" ref={share} onClick={() => share.current && onShare(share.current)}>
-          <MaterialIcon codePoint={58771} />
+          <ShareIcon />
         </Fab>
         {showWallpaper && (
           <Fab
@@ -81,7 +81,7 @@ export function ActionColumn({ visible, showWallpaper, onZoom, onShare, onSetWal
             sx={{ cursor: 'pointer', gap: 1, flexDirection: 'row' }}
           >
             SET AS WALLPAPER
-            <MaterialIcon codePoint={59082} />
+            <WallpaperIcon />
           </Fab>
         )}
       </Box>

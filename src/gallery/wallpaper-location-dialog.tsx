@@ -1,12 +1,11 @@
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { MaterialIcon } from '../toolkit';
-import type { MaterialCodePoint } from '../toolkit';
+import { HomeIcon, LockIcon, SmartphoneIcon } from '../toolkit';
 import type { WallpaperLocation } from './wallpaper-holder';
 
-const choices: readonly { location: WallpaperLocation; icon: MaterialCodePoint; text: string }[] = [
-  { location: 'homeScreen', icon: 58136, text: 'Home screen' },
-  { location: 'lockScreen', icon: 58286, text: 'Lock screen' },
-  { location: 'both', icon: 58822, text: 'Both' },
+const choices: readonly { location: WallpaperLocation; Icon: typeof HomeIcon; text: string }[] = [
+  { location: 'homeScreen', Icon: HomeIcon, text: 'Home screen' },
+  { location: 'lockScreen', Icon: LockIcon, text: 'Lock screen' },
+  { location: 'both', Icon: SmartphoneIcon, text: 'Both' },
 ];
 
 export interface WallpaperLocationDialogProps {
@@ -28,10 +27,10 @@ export function WallpaperLocationDialog({ open, onAnswer, onExited }: WallpaperL
     >
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 1, minWidth: 240 }}>
-        {choices.map(({ location, icon, text }) => (
+        {choices.map(({ location, Icon, text }) => (
           <ListItemButton key={location} onClick={() => onAnswer(location)} sx={{ px: 3 }}>
             <ListItemIcon sx={{ minWidth: 48 }}>
-              <MaterialIcon codePoint={icon} />
+              <Icon />
             </ListItemIcon>
             <ListItemText primary={text} />
           </ListItemButton>

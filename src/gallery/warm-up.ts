@@ -1,15 +1,15 @@
 import { GalleryScreenDescriptor } from '../core';
 import type { Photo, ScreenDescriptor } from '../core';
-import { GRID_COLUMNS, GRID_SPACING, rowsToBuild } from './grid-geometry';
+import { GRID_SPACING, rowsToBuild } from './grid-geometry';
 import { thumbnailSources, tileSizes } from './thumbnails';
 
 /** Images being warmed, held so that their decoded pixels are not let go before the grid wants them. */
 const warming: HTMLImageElement[] = [];
 
-/** The photos of the first screen of a gallery's grid on a screen of `width` x `height`. */
-export function firstScreen(photos: readonly Photo[], width: number, height: number): readonly Photo[] {
-  const { end } = rowsToBuild(photos.length, { width, height, offset: 0 }, 0);
-  return photos.slice(0, end * GRID_COLUMNS);
+/** The photos of the first screen of a gallery's grid of `columns` on a screen of `width` x `height`. */
+export function firstScreen(photos: readonly Photo[], width: number, height: number, columns: number): readonly Photo[] {
+  const { end } = rowsToBuild(photos.length, { width, height, offset: 0 }, columns, 0);
+  return photos.slice(0, end * columns);
 }
 
 /**
@@ -19,10 +19,10 @@ export function firstScreen(photos: readonly Photo[], width: number, height: num
  */
 export function warmGalleryThumbnails(targets: readonly ScreenDescriptor[], assetUrl: (path: string) => string): () => void {
   const run = () => {
-    const sizes = tileSizes(GRID_COLUMNS, GRID_SPACING);
     const images = targets.flatMap((target) => {
       if (!(target instanceof GalleryScreenDescriptor)) return [];
-      return firstScreen(target.photoList.photos, window.innerWidth, window.innerHeight).map((photo) => {
+      const sizes = tileSizes(target.gridValue, GRID_SPACING);
+      return firstScreen(target.photoList.photos, window.innerWidth, window.innerHeight, target.gridValue).map((photo) => {
         const { src, srcSet } = thumbnailSources(photo.assetPath, assetUrl);
         const image = new Image();
         image.decoding = 'async';

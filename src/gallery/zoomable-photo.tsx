@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
-import { MaterialIcon } from '../toolkit';
+import { ErrorIcon } from '../toolkit';
 import { photoScales, scaleStateOf } from './scale-state';
 import type { ScaleState, ScaleStateController, Size } from './scale-state';
 import { Spinner } from './spinner';
@@ -140,7 +140,7 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
       sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
     >
       {failed ? (
-        <MaterialIcon codePoint={57911} sx={{ color: 'error.main', fontSize: 48 }} titleAccess="The photo could not be shown" />
+        <ErrorIcon sx={{ color: 'error.main', fontSize: 48 }} titleAccess="The photo could not be shown" />
       ) : !scales ? (
         <Spinner />
       ) : (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { ScreenDescriptor } from '../core';
-import { MaterialIcon, preloadable, useNavigator } from '../toolkit';
+import { InfoOutlinedIcon, preloadable, useNavigator } from '../toolkit';
 import type { Navigator } from '../toolkit';
 
 /** One app-bar action, with its icon form (a button in the bar) and its menu form (an overflow entry). */
@@ -19,7 +19,7 @@ export interface AppBarAction {
 export const AboutAction: AppBarAction = {
   id: 'about',
   label: 'About',
-  icon: <MaterialIcon codePoint={58173} />,
+  icon: <InfoOutlinedIcon />,
   run: (navigator) => void navigator.pushNamed('/about'),
 };
 

@@ -13,8 +13,7 @@ afterEach(() => {
 const dashboardWithLinks = (links: { target: string; parent: string }[]) =>
   new DashboardScreenDescriptor(
     screenFields({ route: '/dashboard_1', title: 'Home', navigationStyle: 'drawer' }),
-    links,
-    [1, 56, true, false, false, false, false],
+    { links, dashboardInteger: 1, dashboardReal: 56, dashboardFlags: [true, false, false, false, false] },
   );
 
 describe('dashboard tile', () => {

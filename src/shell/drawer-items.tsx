@@ -1,6 +1,6 @@
 import { Divider, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { DrawerDivider, DrawerScreenItem } from '../core';
-import { FontIcon, MaterialIcon } from '../toolkit';
+import { FontIcon, InfoOutlinedIcon } from '../toolkit';
 
 /** The icon size of the theme's icon style; the leading box is at least 5 wider. */
 const ICON_SIZE = 20;
@@ -37,7 +37,7 @@ export function DrawerAboutRow({ onChoose }: { onChoose: () => void }) {
   return (
     <ListItemButton onClick={onChoose} sx={{ flex: 'none' }}>
       <ListItemIcon sx={{ ...leadingSx, color: 'secondary.main' }}>
-        <MaterialIcon codePoint={58173} sx={{ fontSize: ICON_SIZE }} />
+        <InfoOutlinedIcon sx={{ fontSize: ICON_SIZE }} />
       </ListItemIcon>
       <ListItemText primary="About" />
     </ListItemButton>

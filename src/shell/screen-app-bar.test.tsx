@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MaterialIcon } from '../toolkit';
+import { HomeIcon } from '../toolkit';
 import { testAbout, testDashboard, testGallery } from '../core/fixtures';
 import type { NavigationStyle } from '../core';
 import { AboutAction, placeActions, screenActions } from './app-bar-actions';
@@ -11,7 +11,7 @@ import { renderShell, settle, testConfig } from './testing';
 const gallery = (navigationStyle: NavigationStyle) => testGallery({ navigationStyle });
 
 function action(id: string, ran: string[]): AppBarAction {
-  return { id, label: `Action ${id}`, icon: <MaterialIcon codePoint={58136} />, run: () => void ran.push(id) };
+  return { id, label: `Action ${id}`, icon: <HomeIcon />, run: () => void ran.push(id) };
 }
 
 describe('leading button', () => {

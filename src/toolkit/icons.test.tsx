@@ -1,39 +1,52 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FontIcon, MaterialIcon, materialIconName } from './icons';
-import type { MaterialCodePoint } from './icons';
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import CloseIcon from '@mui/icons-material/Close';
-import CropIcon from '@mui/icons-material/Crop';
-import ErrorIcon from '@mui/icons-material/Error';
-import HomeIcon from '@mui/icons-material/Home';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import LockIcon from '@mui/icons-material/Lock';
-import SearchIcon from '@mui/icons-material/Search';
-import ShareIcon from '@mui/icons-material/Share';
-import SmartphoneIcon from '@mui/icons-material/Smartphone';
-import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import MuiArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import MuiCloseIcon from '@mui/icons-material/Close';
+import MuiCropIcon from '@mui/icons-material/Crop';
+import MuiErrorIcon from '@mui/icons-material/Error';
+import MuiHomeIcon from '@mui/icons-material/Home';
+import MuiInfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MuiLockIcon from '@mui/icons-material/Lock';
+import MuiSearchIcon from '@mui/icons-material/Search';
+import MuiShareIcon from '@mui/icons-material/Share';
+import MuiSmartphoneIcon from '@mui/icons-material/Smartphone';
+import MuiWallpaperIcon from '@mui/icons-material/Wallpaper';
+import MuiZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import {
+  ArrowBackIosIcon,
+  BackIcon,
+  CloseIcon,
+  CropIcon,
+  ErrorIcon,
+  FontIcon,
+  HomeIcon,
+  InfoOutlinedIcon,
+  LockIcon,
+  SearchIcon,
+  ShareIcon,
+  SmartphoneIcon,
+  WallpaperIcon,
+  ZoomOutMapIcon,
+} from './icons';
 
-describe('standard icon font code points', () => {
-  // Code points of the standard icon font, each with the icon of the same name; the filled and
-  // outlined forms of an icon sit at neighbouring code points.
-  it.each<[MaterialCodePoint, string, typeof InfoOutlinedIcon]>([
-    [58173, 'info_outline', InfoOutlinedIcon],
-    [57911, 'error', ErrorIcon],
-    [59082, 'wallpaper', WallpaperIcon],
-    [57706, 'close', CloseIcon],
-    [57763, 'crop', CropIcon],
-    [58136, 'home', HomeIcon],
-    [58286, 'lock', LockIcon],
-    [58822, 'smartphone', SmartphoneIcon],
-    [58771, 'share', ShareIcon],
-    [59135, 'zoom_out_map', ZoomOutMapIcon],
-    [0xe093, 'arrow_back_ios', ArrowBackIosIcon],
-    [0xe567, 'search', SearchIcon],
-  ])('%i draws the "%s" icon', (codePoint, name, Expected) => {
-    expect(materialIconName(codePoint)).toBe(name);
-    const drawn = render(<MaterialIcon codePoint={codePoint} />).container.querySelector('svg');
+describe('named icons', () => {
+  // Each carries its standard icon-font name; the filled and outlined forms of an icon look alike
+  // at a glance, so the drawing is compared with the icon of that name.
+  it.each<[string, typeof CloseIcon, typeof MuiCloseIcon]>([
+    ['info_outline', InfoOutlinedIcon, MuiInfoOutlinedIcon],
+    ['error', ErrorIcon, MuiErrorIcon],
+    ['wallpaper', WallpaperIcon, MuiWallpaperIcon],
+    ['close', CloseIcon, MuiCloseIcon],
+    ['crop', CropIcon, MuiCropIcon],
+    ['home', HomeIcon, MuiHomeIcon],
+    ['lock', LockIcon, MuiLockIcon],
+    ['smartphone', SmartphoneIcon, MuiSmartphoneIcon],
+    ['share', ShareIcon, MuiShareIcon],
+    ['zoom_out_map', ZoomOutMapIcon, MuiZoomOutMapIcon],
+    ['arrow_back_ios', ArrowBackIosIcon, MuiArrowBackIosIcon],
+    ['search', SearchIcon, MuiSearchIcon],
+  ])('draws the "%s" icon', (name, Named, Expected) => {
+    const drawn = render(<Named />).container.querySelector('svg');
     const expected = render(<Expected />).container.querySelector('svg');
     expect(drawn).toHaveAttribute('data-icon', name);
     expect(drawn?.innerHTML).toBe(expected?.innerHTML);
@@ -42,13 +55,26 @@ describe('standard icon font code points', () => {
   it('mirrors arrow_back_ios in right-to-left text only', () => {
     const { container } = render(
       <div dir="rtl">
-        <MaterialIcon codePoint={0xe093} />
-        <MaterialIcon codePoint={58173} />
+        <ArrowBackIosIcon />
+        <InfoOutlinedIcon />
       </div>,
     );
     const [arrow, info] = Array.from(container.querySelectorAll('svg'));
     expect(getComputedStyle(arrow).transform).toBe('scaleX(-1)');
     expect(getComputedStyle(info).transform).not.toContain('scaleX');
+  });
+
+  it('keeps the mirroring when a caller adds its own styles', () => {
+    const { container } = render(
+      <div dir="rtl">
+        <ArrowBackIosIcon sx={{ fontSize: 32 }} />
+        <BackIcon ios={false} />
+      </div>,
+    );
+    const [arrow, back] = Array.from(container.querySelectorAll('svg'));
+    expect(getComputedStyle(arrow).transform).toBe('scaleX(-1)');
+    expect(arrow).toHaveStyle({ fontSize: '32px' });
+    expect(getComputedStyle(back).transform).toBe('scaleX(-1)');
   });
 });
 

@@ -1,54 +1,48 @@
 import type { CSSProperties } from 'react';
 import type { SvgIconProps } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import CloseIcon from '@mui/icons-material/Close';
-import CropIcon from '@mui/icons-material/Crop';
-import ErrorIcon from '@mui/icons-material/Error';
-import HomeIcon from '@mui/icons-material/Home';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import LockIcon from '@mui/icons-material/Lock';
-import SearchIcon from '@mui/icons-material/Search';
-import ShareIcon from '@mui/icons-material/Share';
-import SmartphoneIcon from '@mui/icons-material/Smartphone';
-import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import MuiArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import MuiCloseIcon from '@mui/icons-material/Close';
+import MuiCropIcon from '@mui/icons-material/Crop';
+import MuiErrorIcon from '@mui/icons-material/Error';
+import MuiHomeIcon from '@mui/icons-material/Home';
+import MuiInfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MuiLockIcon from '@mui/icons-material/Lock';
+import MuiSearchIcon from '@mui/icons-material/Search';
+import MuiShareIcon from '@mui/icons-material/Share';
+import MuiSmartphoneIcon from '@mui/icons-material/Smartphone';
+import MuiWallpaperIcon from '@mui/icons-material/Wallpaper';
+import MuiZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 
-/** The standard icon font's code points the app uses, drawn with the icon of the same name. */
-const materialIcons = {
-  58173: { name: 'info_outline', Icon: InfoOutlinedIcon, mirrored: false },
-  57911: { name: 'error', Icon: ErrorIcon, mirrored: false },
-  59082: { name: 'wallpaper', Icon: WallpaperIcon, mirrored: false },
-  57706: { name: 'close', Icon: CloseIcon, mirrored: false },
-  57763: { name: 'crop', Icon: CropIcon, mirrored: false },
-  58136: { name: 'home', Icon: HomeIcon, mirrored: false },
-  58286: { name: 'lock', Icon: LockIcon, mirrored: false },
-  58822: { name: 'smartphone', Icon: SmartphoneIcon, mirrored: false },
-  58771: { name: 'share', Icon: ShareIcon, mirrored: false },
-  59135: { name: 'zoom_out_map', Icon: ZoomOutMapIcon, mirrored: false },
-  0xe093: { name: 'arrow_back_ios', Icon: ArrowBackIosIcon, mirrored: true },
-  0xe567: { name: 'search', Icon: SearchIcon, mirrored: false },
-} as const;
+type SvgIcon = typeof MuiCloseIcon;
 
-export type MaterialCodePoint = keyof typeof materialIcons;
+const mirroredInRtl = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } };
 
-export const materialIconName = (codePoint: MaterialCodePoint): string => materialIcons[codePoint].name;
-
-/** An icon of the standard icon font, by code point. Mirrored icons flip in right-to-left text. */
-export function MaterialIcon({ codePoint, sx, ...props }: { codePoint: MaterialCodePoint } & SvgIconProps) {
-  const { Icon, mirrored, name } = materialIcons[codePoint];
-  return (
-    <Icon
-      data-icon={name}
-      sx={[mirrored && { '[dir="rtl"] &': { transform: 'scaleX(-1)' } }, ...(Array.isArray(sx) ? sx : [sx])]}
-      {...props}
-    />
-  );
+/** The icon with its standard icon-font name in `data-icon`; a mirrored one flips in right-to-left text. */
+function named(Icon: SvgIcon, name: string, mirrored = false) {
+  function NamedIcon({ sx, ...props }: SvgIconProps) {
+    return <Icon data-icon={name} sx={[mirrored && mirroredInRtl, ...(Array.isArray(sx) ? sx : [sx])]} {...props} />;
+  }
+  NamedIcon.displayName = `Icon(${name})`;
+  return NamedIcon;
 }
+
+export const ArrowBackIosIcon = named(MuiArrowBackIosIcon, 'arrow_back_ios', true);
+export const CloseIcon = named(MuiCloseIcon, 'close');
+export const CropIcon = named(MuiCropIcon, 'crop');
+export const ErrorIcon = named(MuiErrorIcon, 'error');
+export const HomeIcon = named(MuiHomeIcon, 'home');
+export const InfoOutlinedIcon = named(MuiInfoOutlinedIcon, 'info_outline');
+export const LockIcon = named(MuiLockIcon, 'lock');
+export const SearchIcon = named(MuiSearchIcon, 'search');
+export const ShareIcon = named(MuiShareIcon, 'share');
+export const SmartphoneIcon = named(MuiSmartphoneIcon, 'smartphone');
+export const WallpaperIcon = named(MuiWallpaperIcon, 'wallpaper');
+export const ZoomOutMapIcon = named(MuiZoomOutMapIcon, 'zoom_out_map');
 
 /** The platform's own back button icon: the chevron on iOS, the arrow elsewhere; both flip in right-to-left text. */
 export function BackIcon({ ios }: { ios: boolean }) {
-  return ios ? <MaterialIcon codePoint={0xe093} /> : <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />;
+  return ios ? <ArrowBackIosIcon /> : <ArrowBackIcon sx={mirroredInRtl} />;
 }
 
 export interface FontIconProps {

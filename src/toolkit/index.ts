@@ -12,7 +12,22 @@ export { GuardedZone, stackOf } from './guarded-zone';
 export type { ErrorEventSource, UncaughtErrorHandler } from './guarded-zone';
 export { Logger, MemoryTransport, consoleTransport } from './diagnostics';
 export type { DeveloperLogEntry, DiagnosticsTransport, PrintHook } from './diagnostics';
-export { BackIcon, FontIcon, MaterialIcon, materialIconName } from './icons';
-export type { FontIconProps, MaterialCodePoint } from './icons';
+export {
+  ArrowBackIosIcon,
+  BackIcon,
+  CloseIcon,
+  CropIcon,
+  ErrorIcon,
+  FontIcon,
+  HomeIcon,
+  InfoOutlinedIcon,
+  LockIcon,
+  SearchIcon,
+  ShareIcon,
+  SmartphoneIcon,
+  WallpaperIcon,
+  ZoomOutMapIcon,
+} from './icons';
+export type { FontIconProps } from './icons';
 export { preloadable, whenIdle } from './preloadable';
 export type { Preloadable } from './preloadable';

@@ -66,6 +66,13 @@ export const adPublisherSettings: AdPublisherSettings = {
 
 export const screenHookSettings = (): ScreenHookSettings => ({ enabled: false, counts: [0, 0], packageId, extra: '' });
 
+/** The solid icon font's glyphs the screens are drawn with. */
+const solidGlyphs = {
+  images: 0xf302,
+  th: 0xf00a,
+  info: 0xf129,
+} as const;
+
 const faIcon = (codePoint: number): IconRef => ({
   codePoint,
   fontFamily: 'FontAwesome5_Solid',
@@ -101,7 +108,7 @@ export const initGalleryScreen = (): GalleryScreenDescriptor => {
   return new GalleryScreenDescriptor(
     {
       route: galleryRoute,
-      icon: faIcon(62210),
+      icon: faIcon(solidGlyphs.images),
       title: 'Quilmara',
       // Each photo's title twice, on purpose: that is this app's keyword list.
       keywords: ['photo', 'gallery', ...photoList.photos.flatMap((photo) => [photo.title, photo.title])],
@@ -112,10 +119,7 @@ export const initGalleryScreen = (): GalleryScreenDescriptor => {
       bannerNames: ['adMobBanner'],
       interstitialNames: ['adMobInterstitial'],
     },
-    photoList,
-    2,
-    'imageOnly',
-    [true, true],
+    { photoList, gridValue: 2, tileStyle: 'imageOnly', galleryFlags: [true, true] },
   );
 };
 
@@ -126,7 +130,7 @@ export const dashboardScreen = once(
     new DashboardScreenDescriptor(
       {
         route: dashboardRoute,
-        icon: faIcon(61450),
+        icon: faIcon(solidGlyphs.th),
         title: 'Quilmara',
         keywords: [],
         navigationStyle: 'drawer',
@@ -136,8 +140,12 @@ export const dashboardScreen = once(
         bannerNames: ['adMobBanner'],
         interstitialNames: [],
       },
-      [{ target: galleryRoute, parent: dashboardRoute }],
-      [1, 56.0, true, false, false, false, false],
+      {
+        links: [{ target: galleryRoute, parent: dashboardRoute }],
+        dashboardInteger: 1,
+        dashboardReal: 56.0,
+        dashboardFlags: [true, false, false, false, false],
+      },
     ),
 );
 
@@ -145,7 +153,7 @@ export const initAboutScreen = (): AboutScreenDescriptor =>
   new AboutScreenDescriptor(
     {
       route: '/about',
-      icon: faIcon(61737),
+      icon: faIcon(solidGlyphs.info),
       title: 'About',
       keywords: [],
       navigationStyle: 'null', // the text, not a missing value: the automatic back arrow
@@ -155,8 +163,7 @@ export const initAboutScreen = (): AboutScreenDescriptor =>
       bannerNames: [],
       interstitialNames: [],
     },
-    'tamsoria',
-    'http://tamsoria.example',
+    { developerName: 'tamsoria', websiteUrl: 'http://tamsoria.example' },
   );
 
 export const aboutScreen = once(initAboutScreen);

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { MaterialIcon, useHolderListener, useHolderState } from '../../toolkit';
+import { ArrowBackIosIcon, SearchIcon, useHolderListener, useHolderState } from '../../toolkit';
 import { CloseSearchEvent } from './search-mode-holder';
 import type { SearchModeHolder } from './search-mode-holder';
 
@@ -74,14 +74,14 @@ export function SearchField({ mode, onTextChanged }: SearchFieldProps) {
       startAdornment={
         <InputAdornment position="start">
           <IconButton aria-label="Close search" edge="start" onClick={cancel} sx={{ color: 'primary.main' }}>
-            <MaterialIcon codePoint={0xe093} />
+            <ArrowBackIosIcon />
           </IconButton>
         </InputAdornment>
       }
       endAdornment={
         <InputAdornment position="end">
           <IconButton aria-label="Submit search" edge="end" onClick={submit} sx={{ color: 'primary.main' }}>
-            <MaterialIcon codePoint={0xe567} />
+            <SearchIcon />
           </IconButton>
         </InputAdornment>
       }
