@@ -160,7 +160,6 @@ describe('crash reporting behind start-up', () => {
     await started(app);
     const reporting = new ReportingClient({
       settings: config.reportingSettings,
-      interstitials: { interstitialDelay: 0 },
       lifecycle: new FakeLifecycle(),
       logger: app.logger,
       http: async () => new Response('{}'),
