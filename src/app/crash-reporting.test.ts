@@ -73,8 +73,8 @@ function startApp() {
       crashReporting,
       initAds: async () => undefined,
       startFirebase: async () => undefined,
-      createRoot: () => ({}) as ReactElement,
-      runApp: (root) => void mounted.push(root),
+      buildRoot: () => ({}) as ReactElement,
+      mountRoot: (root) => void mounted.push(root),
       reportAppLaunch: () => null,
     },
   });
