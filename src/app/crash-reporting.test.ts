@@ -73,8 +73,8 @@ function startApp() {
       crashReporting,
       initAds: async () => undefined,
       startFirebase: async () => undefined,
-      createRoot: () => ({}) as ReactElement,
-      runApp: (root) => void mounted.push(root),
+      buildRoot: () => ({}) as ReactElement,
+      mountRoot: (root) => void mounted.push(root),
       reportAppLaunch: () => null,
     },
   });
@@ -160,7 +160,6 @@ describe('crash reporting behind start-up', () => {
     await started(app);
     const reporting = new ReportingClient({
       settings: config.reportingSettings,
-      interstitials: { interstitialDelay: 0 },
       lifecycle: new FakeLifecycle(),
       logger: app.logger,
       http: async () => new Response('{}'),

@@ -84,8 +84,8 @@ export function runApp(): void {
     }),
     initAds: (config, services) => initAds(config, services, { banners, consentTestDeviceId }),
     startFirebase,
-    createRoot: (config, appState, services) => createRootElement(config, appState, services, banners),
-    runApp: mount,
+    buildRoot: (config, appState, services) => createRootElement(config, appState, services, banners),
+    mountRoot: mount,
     reportAppLaunch,
   };
   startUp({ config, appState, services, steps });

@@ -53,13 +53,13 @@ function setUp(options: { initAds?: () => Promise<void>; launch?: () => Promise<
     startFirebase: async () => {
       order.push('firebase');
     },
-    createRoot: (c, s) => {
+    buildRoot: (c, s) => {
       expect(c).toBe(config);
       expect(s).toBe(appState);
-      order.push('create root');
+      order.push('build root');
       return {} as ReactElement;
     },
-    runApp: () => order.push('run app'),
+    mountRoot: () => order.push('mount root'),
     reportAppLaunch: (c) => {
       expect(c).toBe(config);
       order.push('launch report');
@@ -79,14 +79,14 @@ describe('startUp', () => {
     expect(run.order).toEqual(['crash init', 'options dsn=https://key@host/1', 'initAds', 'crash init done', 'crash scope']);
     run.releaseAds();
     await settle();
-    expect(run.order.slice(5)).toEqual(['firebase', 'create root', 'run app', 'launch report']);
+    expect(run.order.slice(5)).toEqual(['firebase', 'build root', 'mount root', 'launch report']);
   });
 
   it('still starts the app when the ad steps fail, and reports their failure', async () => {
     const failure = new Error('consent');
     const run = setUp({ initAds: () => Promise.reject(failure) });
     await settle();
-    expect(run.order).toContain('run app');
+    expect(run.order).toContain('mount root');
     expect(run.captured).toEqual([failure]);
   });
 
@@ -94,7 +94,7 @@ describe('startUp', () => {
     const failure = new Error('Crash reporting did not start within 3000 ms');
     const run = setUp({ initAds: async () => undefined, crashStartFailure: failure });
     await settle();
-    expect(run.order).toContain('run app');
+    expect(run.order).toContain('mount root');
     expect(run.order).toContain('crash scope');
     expect(run.captured).toEqual([failure]);
   });
@@ -103,7 +103,7 @@ describe('startUp', () => {
     const failure = new Error('agent gone');
     const run = setUp({ initAds: async () => undefined, launch: () => Promise.reject(failure) });
     await settle();
-    expect(run.order).toContain('run app');
+    expect(run.order).toContain('mount root');
     expect(run.captured).toEqual([failure]);
   });
 

@@ -10,8 +10,8 @@ export interface StartUpSteps {
   readonly crashReporting: CrashReporting;
   initAds(config: AppConfiguration, services: AppServices): Promise<void>;
   startFirebase(services: AppServices, appState: AppState): Promise<void>;
-  createRoot(config: AppConfiguration, appState: AppState, services: AppServices): ReactElement;
-  runApp(root: ReactElement, onUncaughtError: UncaughtErrorHandler): void;
+  buildRoot(config: AppConfiguration, appState: AppState, services: AppServices): ReactElement;
+  mountRoot(root: ReactElement, onUncaughtError: UncaughtErrorHandler): void;
   /** Answers the launch event's pending status, or null when none was logged. */
   reportAppLaunch(config: AppConfiguration, services: AppServices): Promise<unknown> | null;
 }
@@ -67,7 +67,7 @@ function afterAdsStarted(context: StartUpContext, report: UncaughtErrorHandler):
   const { config, appState, services, steps } = context;
   // Not awaited: the first frame does not wait for analytics.
   steps.startFirebase(services, appState).catch((error: unknown) => report(error, undefined));
-  steps.runApp(steps.createRoot(config, appState, services), report);
+  steps.mountRoot(steps.buildRoot(config, appState, services), report);
   // A failing launch event is not waited for; like any lost failure it goes to crash reporting.
   steps.reportAppLaunch(config, services)?.catch((error: unknown) => report(error, undefined));
 }

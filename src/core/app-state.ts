@@ -1,32 +1,13 @@
-import { StateHolder } from '../toolkit';
-import { ValueRecord } from './record';
 import { SharedLoad } from './once';
 import type { PreferencesStore } from '../plugins';
-
-
-/** A flag and six texts, all false and empty at start. */
-export class AppStateRecord extends ValueRecord {
-  constructor(
-    readonly flag = false,
-    readonly texts: readonly [string, string, string, string, string, string] = ['', '', '', '', '', ''],
-  ) {
-    super();
-  }
-  protected fields() {
-    return [this.flag, this.texts];
-  }
-}
 
 /**
  * The second object handed to the root. Creating it starts the one shared load of the
  * preferences store that the launch notice and the analytics sink wait for.
  */
 export class AppState {
-  readonly record = new AppStateRecord();
-  readonly pending: unknown = undefined;
+  // The app's other state fields are never set or read by any screen, so none is kept here.
   readonly preferencesReady: SharedLoad<PreferencesStore>;
-  readonly holder = new StateHolder<Readonly<Record<string, never>>>({});
-  readonly later: unknown = undefined;
 
   constructor(loadPreferences: () => Promise<PreferencesStore>) {
     this.preferencesReady = new SharedLoad(loadPreferences);

@@ -27,6 +27,7 @@ export interface AdPublisherSettings {
   readonly privacyPolicyUrl: string;
 }
 
+/** The screen hook's settings; its flag is off in this app, so no screen runs the hook. */
 export interface ScreenHookSettings {
   readonly enabled: boolean;
   readonly counts: readonly [number, number];

@@ -16,6 +16,5 @@ export { DashboardTileView, TileCardView } from './dashboard-tile';
 export { dashboardTiles } from './dashboard-tiles';
 export { AboutScreen, AboutBody } from './about-screen';
 export { openWebsite } from './open-website';
-export { ScreenHook, screenHookFor } from './screen-hook';
 export { SearchCrossFade } from './search-cross-fade';
 export { ThumbScrollView } from './thumb-scroll-view';

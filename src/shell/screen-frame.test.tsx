@@ -6,7 +6,6 @@ import { testDashboard, testGallery } from '../core/fixtures';
 import { useSearchScope } from '../content';
 import type { SearchScope } from '../content';
 import { CROSS_FADE_MS } from './search-cross-fade';
-import { ScreenHook } from './screen-hook';
 import { palette, renderShell, settle, testConfig } from './testing';
 
 afterEach(() => {
@@ -143,17 +142,5 @@ describe('search cross-fade', () => {
     await settle();
     expect(first.results.isClosed).toBe(true);
     expect(first.mode.isClosed).toBe(true);
-  });
-});
-
-describe('screen hook', () => {
-  it('runs once after each drawn frame of the screen, and does nothing with the flag off', async () => {
-    const afterFrame = vi.spyOn(ScreenHook.prototype, 'afterFrame');
-    const shell = renderShell({ initialRoute: '/photogallery_1' });
-    await settle();
-    expect(afterFrame).toHaveBeenCalled();
-    expect(afterFrame.mock.calls.every(([screen]) => screen.route === '/photogallery_1')).toBe(true);
-    expect(afterFrame.mock.results.every((result) => result.type === 'return' && result.value === undefined)).toBe(true);
-    expect(shell.stackNames()).toEqual(['/photogallery_1']);
   });
 });

@@ -14,7 +14,6 @@ import { useEdgeSwipe } from './edge-swipe';
 import { FrameContext } from './frame-context';
 import type { FrameControls } from './frame-context';
 import { ScreenAppBar } from './screen-app-bar';
-import { screenHookFor } from './screen-hook';
 import { SearchCrossFade } from './search-cross-fade';
 
 export interface ScreenFrameProps {
@@ -102,11 +101,7 @@ export function ScreenFrame({ descriptor, children, layout = 'plain', actions }:
   const swipe = useEdgeSwipe(controls.openDrawer, theme.direction === 'rtl' ? 'rtl' : 'ltr');
   useEffect(() => (hasDrawer ? whenIdle(() => void appDrawer.preload()) : undefined), [hasDrawer]);
 
-  const hook = screenHookFor(config.screenHookSettings);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => hook.afterFrame(descriptor));
-    return () => cancelAnimationFrame(frame);
-  });
+  // No screen hook runs after the frame is drawn: this app's settings switch the hook off.
 
   return (
     <ThemeProvider theme={theme}>

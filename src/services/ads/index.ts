@@ -9,6 +9,6 @@ export { initAds, LAST_SDK_WITHOUT_ADS } from './init-ads';
 export type { InitAdsOptions } from './init-ads';
 export { initAdsSdk, SDK_INIT_TIMEOUT_MS } from './ads-sdk';
 export { INTERSTITIAL_NAME, InterstitialManager } from './interstitial-manager';
-export type { InterstitialReporting } from './interstitial-manager';
+export type { InterstitialManagerOptions, InterstitialReporting } from './interstitial-manager';
 export { InterstitialSlot, LOAD_RETRY_MS } from './interstitial-slot';
 export type { InterstitialEnvironment, InterstitialHost } from './interstitial-slot';

@@ -29,7 +29,7 @@ function journaled<T extends object>(name: string, target: T, journal: string[])
   });
 }
 
-function setUp(name: PlatformName, options: { sdkLevel?: number; units?: Units; random?: number; timers?: Timers } = {}) {
+function setUp(name: PlatformName, options: { sdkLevel?: number; units?: Units; random?: number; timers?: Timers; pings?: object[] } = {}) {
   const journal: string[] = [];
   const platform = createFakePlatform(name);
   if (options.sdkLevel !== undefined) platform.device.sdkLevel = options.sdkLevel;
@@ -49,7 +49,7 @@ function setUp(name: PlatformName, options: { sdkLevel?: number; units?: Units; 
   } as unknown as NavigationPipeline;
   const http: HttpGet = async (url) => {
     journal.push(`http ${new URL(url).pathname}`);
-    return new Response('{}');
+    return new Response(JSON.stringify(options.pings?.shift() ?? {}));
   };
   const transport = new MemoryTransport();
   const services: AppServices = {
@@ -121,6 +121,21 @@ describe('initAds', () => {
     const high = setUp('android', { random: 0.9999 });
     await high.run();
     expect((high.interceptors[0] as InterstitialManager).threshold).toBe(5);
+  });
+
+  it('lets the configured delay replace a ping answer that came before the ads were set up, and a later answer replace it', async () => {
+    const app = setUp('android', { pings: [{ interstitialDelay: 5000 }, { interstitialDelay: 1000 }] });
+    let closeForm: (shown: boolean) => void = () => undefined;
+    app.platform.consent.answerNext('activate', new Promise<boolean>((resolve) => (closeForm = resolve)));
+    const running = app.run();
+    await vi.waitFor(() => expect(app.transport.debugLines).toContain('{"interstitialDelay":5000}'));
+    closeForm(true);
+    await running;
+    const manager = app.interceptors[0] as InterstitialManager;
+    expect(manager.interstitialDelay).toBe(600000);
+
+    app.platform.lifecycle.resume();
+    await vi.waitFor(() => expect(manager.interstitialDelay).toBe(1000));
   });
 
   it('fills the banner registry, each unit pointing back at it', async () => {

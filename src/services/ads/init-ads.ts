@@ -7,7 +7,6 @@ import { initAdsSdk } from './ads-sdk';
 import { BannerUnit } from './banner-registry';
 import type { BannerRegistry } from './banner-registry';
 import { InterstitialManager } from './interstitial-manager';
-import { InterstitialSlot } from './interstitial-slot';
 
 /** Android 4.4 (SDK 19) and older get no ads at all. */
 export const LAST_SDK_WITHOUT_ADS = 19;
@@ -35,10 +34,8 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
   const { platform, logger, navigation, analytics } = services;
   const { banners, consentTestDeviceId, http, now = systemClock, random = Math.random, timers = systemTimers } = options;
 
-  const interstitials = new InterstitialManager(now);
   const reporting = new ReportingClient({
     settings: config.reportingSettings,
-    interstitials,
     lifecycle: platform.lifecycle,
     logger,
     http: http ?? ((url, init) => platform.http.get(url, init)),
@@ -46,7 +43,6 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
     random,
     timers,
   });
-  interstitials.reporting = reporting;
   reporting.start();
 
   if (platform.name === 'android' && (await androidSdkLevel(services, timers)) <= LAST_SDK_WITHOUT_ADS) return;
@@ -60,17 +56,17 @@ export async function initAds(config: AppConfiguration, services: AppServices, o
   }
 
   if (config.interstitialAdUnits.length > 0) {
-    const env = { ads: platform.ads, analytics, logger, now };
-    const slots = config.interstitialAdUnits.map((unit) => new InterstitialSlot(unit.unitId, env));
-    slots.forEach((slot) => interstitials.addUnit(slot));
+    // The configured delay stands over any ping answer that came before this point.
+    const interstitials = new InterstitialManager({
+      units: config.interstitialAdUnits,
+      env: { ads: platform.ads, analytics, logger, now },
+      delayMs: config.interstitialDelayMs,
+      reporting,
+      threshold: randomInt(random, 2, 5),
+    });
     navigation.addInterceptor(interstitials);
-    interstitials.interstitialDelay = config.interstitialDelayMs;
     interstitials.markReady();
-    for (const slot of slots) {
-      slot.manager = interstitials;
-      slot.load();
-    }
-    interstitials.threshold = randomInt(random, 2, 5);
+    interstitials.units.forEach((slot) => slot.load());
   }
 
   if (config.bannerAdUnits.length > 0) {

@@ -1,11 +1,26 @@
-import type { Continuation, NavigationInterceptor, ScreenDescriptor } from '../../core';
-import type { Clock, InterstitialDelayTarget } from '../reporting';
-import type { InterstitialHost, InterstitialSlot } from './interstitial-slot';
+import type { Continuation, InterstitialAdUnit, NavigationInterceptor, ScreenDescriptor } from '../../core';
+import type { Unsubscribe } from '../../plugins';
+import type { Clock } from '../reporting';
+import { InterstitialSlot } from './interstitial-slot';
+import type { InterstitialEnvironment, InterstitialHost } from './interstitial-slot';
 
 /** What the manager reads from the reporting client. */
 export interface InterstitialReporting {
   readonly adsAllowed: boolean;
   reportInterstitialImpression(): Promise<void>;
+  onInterstitialDelay(listener: (delay: number) => void): Unsubscribe;
+}
+
+export interface InterstitialManagerOptions {
+  /** The configured units, in order; the manager makes one slot for each. */
+  readonly units: readonly InterstitialAdUnit[];
+  /** What each slot needs from the app around it. */
+  readonly env: InterstitialEnvironment;
+  /** The minimum time between interstitials until a ping answer carries another. */
+  readonly delayMs: number;
+  readonly reporting: InterstitialReporting;
+  /** The navigations that go ahead before the first interstitial. */
+  readonly threshold: number;
 }
 
 export const INTERSTITIAL_NAME = 'adMobInterstitial';
@@ -14,24 +29,26 @@ export const INTERSTITIAL_NAME = 'adMobInterstitial';
  * Shows an interstitial before a navigation once enough navigations have gone ahead and the
  * interstitial delay has passed since the last one; the navigation goes on when the ad closes.
  */
-export class InterstitialManager implements NavigationInterceptor, InterstitialDelayTarget, InterstitialHost {
-  readonly units: InterstitialSlot[] = [];
-  interstitialDelay = 0;
+export class InterstitialManager implements NavigationInterceptor, InterstitialHost {
+  readonly units: InterstitialSlot[];
+  interstitialDelay: number;
   navigationCount = 0;
-  threshold = 0;
+  readonly threshold: number;
   lastShownTime = 0;
   lastShownUnit: InterstitialSlot | null = null;
   ready = false;
-  reporting: InterstitialReporting | null = null;
+  readonly #reporting: InterstitialReporting;
   readonly #now: Clock;
   #pendingContinuation: Continuation | null = null;
 
-  constructor(now: Clock) {
-    this.#now = now;
-  }
-
-  addUnit(unit: InterstitialSlot): void {
-    this.units.push(unit);
+  constructor({ units, env, delayMs, reporting, threshold }: InterstitialManagerOptions) {
+    this.units = units.map((unit) => new InterstitialSlot(unit.unitId, env, this));
+    this.interstitialDelay = delayMs;
+    this.#reporting = reporting;
+    // Only answers from here on: an earlier one is replaced by the configured delay, as intended.
+    reporting.onInterstitialDelay((delay) => (this.interstitialDelay = delay));
+    this.threshold = threshold;
+    this.#now = env.now;
   }
 
   markReady(): void {
@@ -71,7 +88,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialD
   }
 
   get adsAllowed(): boolean {
-    return this.reporting?.adsAllowed ?? true;
+    return this.#reporting.adsAllowed;
   }
 
   takePendingContinuation(): Continuation | null {
@@ -81,7 +98,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialD
   }
 
   reportInterstitialImpression(): void {
-    void this.reporting?.reportInterstitialImpression();
+    void this.#reporting.reportInterstitialImpression();
   }
 
   #hold(proceed: Continuation, now: number): void {

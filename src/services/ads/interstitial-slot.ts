@@ -39,16 +39,17 @@ class LoadedInterstitial {
 /** One configured interstitial unit, which keeps one ad loaded ahead of its showing. */
 export class InterstitialSlot {
   readonly adUnitId: string;
-  manager: InterstitialHost | null = null;
+  readonly manager: InterstitialHost;
   loading = false;
   loaded = false;
   lastFailureTime = 0;
   readonly #env: InterstitialEnvironment;
   #ad: LoadedInterstitial | null = null;
 
-  constructor(adUnitId: string, env: InterstitialEnvironment) {
+  constructor(adUnitId: string, env: InterstitialEnvironment, manager: InterstitialHost) {
     this.adUnitId = adUnitId;
     this.#env = env;
+    this.manager = manager;
   }
 
   get ad(): LoadedInterstitial | null {
@@ -92,7 +93,7 @@ export class InterstitialSlot {
       if (finished) return;
       stopListening();
       // Whether the ad was closed or never came up, the screen the user asked for opens.
-      const proceed = this.manager?.takePendingContinuation() ?? null;
+      const proceed = this.manager.takePendingContinuation();
       try {
         proceed?.();
       } finally {
@@ -117,7 +118,7 @@ export class InterstitialSlot {
   #impression(ad: LoadedInterstitial): void {
     const { analytics, logger } = this.#env;
     void analytics.logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    this.manager?.reportInterstitialImpression();
+    this.manager.reportInterstitialImpression();
     // The SDK hands over no load response to take a detail from.
     logger.developer(`Admob interstitial imp ${ad} loaded: null`);
   }

@@ -2,7 +2,7 @@ import { recordingAnalytics, testGallery } from '../../core/fixtures';
 import { FakeAds } from '../../plugins/fake-platform';
 import { Logger, MemoryTransport } from '../../toolkit';
 import { InterstitialManager } from './interstitial-manager';
-import { InterstitialSlot, LOAD_RETRY_MS } from './interstitial-slot';
+import { LOAD_RETRY_MS } from './interstitial-slot';
 
 const T0 = 1_700_000_000_000;
 const DELAY = 600_000;
@@ -14,17 +14,11 @@ function setUp(unitCount = 1) {
   const ads = new FakeAds();
   const transport = new MemoryTransport();
   const { analytics, events } = recordingAnalytics();
-  const reporting = { adsAllowed: true, reportInterstitialImpression: vi.fn(async () => undefined) };
+  const reporting = { adsAllowed: true, reportInterstitialImpression: vi.fn(async () => undefined), onInterstitialDelay: () => () => undefined };
   const env = { ads, analytics, logger: new Logger(transport), now: () => now };
-  const manager = new InterstitialManager(env.now);
-  manager.reporting = reporting;
-  manager.interstitialDelay = DELAY;
-  manager.threshold = 3;
-  const units = Array.from({ length: unitCount }, (_, i) => new InterstitialSlot(`ca-app-pub-0000000000000000/000000000${i}`, env));
-  units.forEach((unit) => {
-    unit.manager = manager;
-    manager.addUnit(unit);
-  });
+  const configured = Array.from({ length: unitCount }, (_, i) => ({ kind: 'interstitial' as const, unitId: `ca-app-pub-0000000000000000/000000000${i}` }));
+  const manager = new InterstitialManager({ units: configured, env, delayMs: DELAY, reporting, threshold: 3 });
+  const units = manager.units;
   manager.markReady();
   return {
     ads,

@@ -38,12 +38,12 @@ function setUp(options: { random?: () => number; baseUrl?: string } = {}) {
   const splash: number[] = [];
   const client = new ReportingClient({
     settings: { ...settings, baseUrl: options.baseUrl ?? settings.baseUrl },
-    interstitials,
     lifecycle,
     logger: new Logger(transport),
     http: http.get,
     random: options.random ?? (() => 0),
   });
+  client.onInterstitialDelay((delay) => (interstitials.interstitialDelay = delay));
   client.onSplashDelay((delay) => splash.push(delay));
   return { client, http, lifecycle, transport, interstitials, splash };
 }

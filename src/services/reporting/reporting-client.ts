@@ -17,14 +17,8 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 /** A ping answer is a handful of keys; anything much longer is not one. */
 export const MAX_ANSWER_BYTES = 64 * 1024;
 
-/** What the ping answer may change on the interstitials. */
-export interface InterstitialDelayTarget {
-  interstitialDelay: number;
-}
-
 export interface ReportingClientOptions {
   readonly settings: ReportingSettings;
-  readonly interstitials: InterstitialDelayTarget;
   readonly lifecycle: AppLifecyclePlugin;
   readonly logger: Logger;
   readonly http?: HttpGet;
@@ -43,7 +37,6 @@ export interface ReportingClientOptions {
  */
 export class ReportingClient {
   readonly #settings: ReportingSettings;
-  readonly #interstitials: InterstitialDelayTarget;
   readonly #lifecycle: AppLifecyclePlugin;
   readonly #logger: Logger;
   readonly #http: HttpGet;
@@ -53,6 +46,7 @@ export class ReportingClient {
   readonly #limits: RequestLimits;
   readonly #subtle: SubtleCrypto | undefined;
   #splashListeners = new ListenerSet<number>();
+  #interstitialDelayListeners = new ListenerSet<number>();
   #launchFlag = true;
   #foregroundFlag = false;
   #adsAllowed = true;
@@ -63,7 +57,6 @@ export class ReportingClient {
 
   constructor(options: ReportingClientOptions) {
     this.#settings = options.settings;
-    this.#interstitials = options.interstitials;
     this.#lifecycle = options.lifecycle;
     this.#logger = options.logger;
     this.#http = options.http ?? browserHttpGet;
@@ -87,11 +80,17 @@ export class ReportingClient {
     this.#stopLifecycle = [];
     this.#cancelRefresh();
     this.#splashListeners = new ListenerSet();
+    this.#interstitialDelayListeners = new ListenerSet();
   }
 
   /** Whether the service lets interstitials show; true until a ping answer says otherwise. */
   get adsAllowed(): boolean {
     return this.#adsAllowed;
+  }
+
+  /** Each interstitial delay a ping answer carries, from the subscription on. */
+  onInterstitialDelay(listener: (delay: number) => void): Unsubscribe {
+    return this.#interstitialDelayListeners.add(listener);
   }
 
   /** Each splash delay a ping answer carries. */
@@ -148,7 +147,7 @@ export class ReportingClient {
     if (isEnabled !== undefined) this.#adsAllowed = isEnabled;
     // 0 means no minimum time between interstitials; below 0 is no time at all.
     const interstitialDelay = optionalNonNegativeInteger(answer, 'interstitialDelay');
-    if (interstitialDelay !== undefined) this.#interstitials.interstitialDelay = interstitialDelay;
+    if (interstitialDelay !== undefined) this.#interstitialDelayListeners.emit(interstitialDelay);
     const min = optionalInteger(answer, 'splashDelayMin');
     const max = optionalInteger(answer, 'splashDelayMax');
     if (min !== undefined && max !== undefined) {
