@@ -31,6 +31,8 @@ export interface ScreenAppBarProps {
   readonly variant: 'plain' | 'collapsing';
   /** For the collapsing bar: whether content lies scrolled under it. */
   readonly scrolledUnder?: boolean;
+  /** For the collapsing bar: whether it has scrolled off entirely; its shadow then goes at once. */
+  readonly scrolledAway?: boolean;
 }
 
 /** The drawer's menu button where the frame has a drawer, else back unless the route is the first. */
@@ -46,13 +48,13 @@ function useLeadingAction(descriptor: ScreenDescriptor): LeadingAction | null {
 }
 
 /** The screen's app bar: leading button, title, actions, and the search bar overlay over them. */
-export function ScreenAppBar({ descriptor, actions, mode, onTextChanged, variant, scrolledUnder = false }: ScreenAppBarProps) {
+export function ScreenAppBar({ descriptor, actions, mode, onTextChanged, variant, scrolledUnder = false, scrolledAway = false }: ScreenAppBarProps) {
   const theme = useTheme();
   const leading = useLeadingAction(descriptor);
   const override = elevationOverride(theme.palette.primary.main);
   const elevation = variant === 'plain' ? override : scrolledUnder ? (override ?? 4) : 0;
   return (
-    <AppBar position="relative" color="primary" elevation={elevation ?? 4} sx={{ flex: 'none' }}>
+    <AppBar position="relative" color="primary" elevation={elevation ?? 4} sx={{ flex: 'none', transition: scrolledAway ? 'none' : undefined }}>
       <BarLayout leading={leading} title={descriptor.title}>
         <AppBarActions actions={screenActions(descriptor, actions)} />
       </BarLayout>
