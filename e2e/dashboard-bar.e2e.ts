@@ -41,4 +41,30 @@ describe('the dashboard\'s collapsing app bar', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('leaves no strip of its shadow at the top edge once it has scrolled off, and lifts again on the way back', async () => {
+    const { page, context, errors } = await openApp(browser());
+    const dashboard = page.locator(`[data-route="${dashboardRoute}"]`);
+    await dashboard.locator('[data-tile]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    const bar = dashboard.locator('header');
+    const barHeight = (await bar.boundingBox())!.height;
+    const shadow = () => bar.evaluate((el) => getComputedStyle(el).boxShadow);
+    const scrolledTo = (top: number) =>
+      page.waitForFunction((top) => document.querySelector('[data-scroll-key="dashboard"]')?.scrollTop === top, top);
+    const tile = (await dashboard.locator('[data-tile]').boundingBox())!;
+    await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
+
+    // The body is as high as the view, so the bar stops just off the top edge, where its shadow would still reach in.
+    await page.mouse.wheel(0, barHeight + 40);
+    await scrolledTo(barHeight);
+    await expect(shadow()).resolves.toBe('none');
+    await shot(page, 'scrolled-off');
+
+    await page.mouse.wheel(0, -barHeight / 2);
+    await scrolledTo(barHeight / 2);
+    await expect.poll(shadow, { timeout: 2000 }).not.toBe('none');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
-import { AppBar, Box, Dialog, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Dialog, Fab } from '@mui/material';
+import { BarLayout } from '../shell';
 import { CloseIcon, CropIcon, FontIcon, useOwned } from '../toolkit';
 import type { CropArea } from './crop-image';
 import type { Size } from './scale-state';
@@ -194,16 +195,7 @@ export function CropScreen({ open, title, bytes, aspect, onClose, onConfirm, onU
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
         <AppBar position="relative" color="primary" sx={{ flex: 'none' }}>
-          <Toolbar disableGutters sx={{ minHeight: 56, '@media (min-width: 600px)': { minHeight: 56 }, pt: 'env(safe-area-inset-top, 0px)' }}>
-            <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-              <IconButton color="inherit" aria-label="Close" onClick={onClose}>
-                <CloseIcon />
-              </IconButton>
-            </Box>
-            <Typography id="crop-title" component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, px: 2, color: 'inherit' }}>
-              {title}
-            </Typography>
-          </Toolbar>
+          <BarLayout leading={{ label: 'Close', icon: <CloseIcon />, onClick: onClose }} title={title} titleId="crop-title" />
         </AppBar>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <CropView bytes={bytes} aspect={aspect} onAreaChange={setArea} onUndecodable={onUndecodable} />

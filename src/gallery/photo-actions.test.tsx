@@ -51,8 +51,9 @@ function setUp(name: 'android' | 'ios' | 'web' = 'android', overrides: Partial<P
   const scope = { services: { platform: { ...platform, ...overrides }, logger } } as unknown as AppScope;
   const viewer = () => (
     <SnackBarHost>
-      <Buttons />
-      <PhotoActionsHost cropImage={crop} />
+      <PhotoActionsHost cropImage={crop}>
+        <Buttons />
+      </PhotoActionsHost>
     </SnackBarHost>
   );
   const navigator = new Navigator({ resolve: (route) => (route === '/base' ? () => <p>base</p> : undefined), initialRoute: '/base' });

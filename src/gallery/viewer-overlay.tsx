@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { AppBar, Box, Fab, Fade, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Fab, Fade } from '@mui/material';
 import { useServices } from '../core';
+import { BarLayout } from '../shell';
 import { BackIcon, ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '../toolkit';
 
 /** The viewer's app bar: back and the title of the photo on screen. */
@@ -14,16 +15,7 @@ export function ViewerAppBar({ visible, title, onBack }: { visible: boolean; tit
         elevation={4}
         sx={{ top: 0, left: 0, right: 0, pointerEvents: visible ? undefined : 'none' }}
       >
-        <Toolbar disableGutters sx={{ minHeight: 'calc(56px + env(safe-area-inset-top, 0px)) !important', pt: 'env(safe-area-inset-top, 0px)' }}>
-          <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <IconButton color="inherit" aria-label="Back" onClick={onBack}>
-              <BackIcon ios={ios} />
-            </IconButton>
-          </Box>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, px: 2, color: 'inherit' }}>
-            {title}
-          </Typography>
-        </Toolbar>
+        <BarLayout leading={{ label: 'Back', icon: <BackIcon ios={ios} />, onClick: onBack }} title={title} />
       </AppBar>
     </Fade>
   );

@@ -34,6 +34,14 @@ export function TileGrid({ tiles }: { tiles: readonly DashboardTile[] }) {
   );
 }
 
+type BarPlace = 'resting' | 'under' | 'away';
+
+/** Where the collapsing bar stands in the scroll view: at rest, with content under it, or scrolled off entirely. */
+function barPlaceIn(view: HTMLElement): BarPlace {
+  const bar = Math.max((view.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0, APP_BAR_HEIGHT);
+  return view.scrollTop <= 0 ? 'resting' : view.scrollTop < bar ? 'under' : 'away';
+}
+
 /** The collapsing app bar and, below it, the tiles or the search results; all of it scrolls as one. */
 function DashboardBody({ descriptor, onIdle }: DashboardScreenProps) {
   const config = useAppConfig();
@@ -51,7 +59,7 @@ function DashboardBody({ descriptor, onIdle }: DashboardScreenProps) {
   });
   useEffect(() => whenIdle(() => latestOnIdle.current?.(tiles.map((tile) => tile.card.target))), [tiles]);
   const scroller = useRef<HTMLDivElement>(null);
-  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [barPlace, setBarPlace] = useState<BarPlace>('resting');
   // The tile list's offset while results are shown, restored when they go.
   const tileOffset = useRef(0);
   const resultsShown = useRef(showResults);
@@ -74,7 +82,7 @@ function DashboardBody({ descriptor, onIdle }: DashboardScreenProps) {
     <Box
       ref={scroller}
       data-scroll-key="dashboard"
-      onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
+      onScroll={(event) => setBarPlace(barPlaceIn(event.currentTarget))}
       sx={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
     >
       <ScreenAppBar
@@ -82,7 +90,8 @@ function DashboardBody({ descriptor, onIdle }: DashboardScreenProps) {
         mode={mode}
         onTextChanged={searchTextCallback(results, config)}
         variant="collapsing"
-        scrolledUnder={scrolledUnder}
+        scrolledUnder={barPlace === 'under'}
+        scrolledAway={barPlace === 'away'}
       />
       <SearchCrossFade
         layout="flow"

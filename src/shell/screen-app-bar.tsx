@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
 import { decomposeColor, useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useServices } from '../core';
@@ -8,17 +8,11 @@ import type { SearchModeHolder } from '../content';
 import { BackIcon, useNavigator, useRouteScope } from '../toolkit';
 import { AppBarActions, screenActions } from './app-bar-actions';
 import type { AppBarAction } from './app-bar-actions';
+import { BarLayout } from './bar-layout';
+import type { LeadingAction } from './bar-layout';
 import { useFrameControls } from './frame-context';
 
-/** The bar's height below the status bar. */
-export const APP_BAR_HEIGHT = 56;
-const barHeight = `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top, 0px))`;
-// The toolbar's own heights for landscape and wide screens are replaced too.
-const fixedHeight = {
-  minHeight: barHeight,
-  '@media (orientation: landscape)': { minHeight: barHeight },
-  '@media (min-width: 600px)': { minHeight: barHeight },
-};
+export { APP_BAR_HEIGHT } from './bar-layout';
 
 /** 0 when the bar's colour lets what lies behind show through; otherwise the bar keeps its default. */
 export function elevationOverride(barColor: string): number | undefined {
@@ -37,45 +31,33 @@ export interface ScreenAppBarProps {
   readonly variant: 'plain' | 'collapsing';
   /** For the collapsing bar: whether content lies scrolled under it. */
   readonly scrolledUnder?: boolean;
+  /** For the collapsing bar: whether it has scrolled off entirely; its shadow then goes at once. */
+  readonly scrolledAway?: boolean;
 }
 
-function LeadingButton({ descriptor }: { descriptor: ScreenDescriptor }) {
+/** The drawer's menu button where the frame has a drawer, else back unless the route is the first. */
+function useLeadingAction(descriptor: ScreenDescriptor): LeadingAction | null {
   const navigator = useNavigator();
   const { route } = useRouteScope();
   const { openDrawer } = useFrameControls();
   const ios = useServices().platform.name === 'ios';
   if (descriptor.navigationStyle === 'none') return null;
-  if (openDrawer !== null) {
-    return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
-        <MenuIcon />
-      </IconButton>
-    );
-  }
+  if (openDrawer !== null) return { label: 'Open navigation menu', icon: <MenuIcon />, onClick: openDrawer };
   if (route.isFirst) return null;
-  return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.handleBack()}>
-      <BackIcon ios={ios} />
-    </IconButton>
-  );
+  return { label: 'Back', icon: <BackIcon ios={ios} />, onClick: () => navigator.handleBack() };
 }
 
 /** The screen's app bar: leading button, title, actions, and the search bar overlay over them. */
-export function ScreenAppBar({ descriptor, actions, mode, onTextChanged, variant, scrolledUnder = false }: ScreenAppBarProps) {
+export function ScreenAppBar({ descriptor, actions, mode, onTextChanged, variant, scrolledUnder = false, scrolledAway = false }: ScreenAppBarProps) {
   const theme = useTheme();
+  const leading = useLeadingAction(descriptor);
   const override = elevationOverride(theme.palette.primary.main);
   const elevation = variant === 'plain' ? override : scrolledUnder ? (override ?? 4) : 0;
   return (
-    <AppBar position="relative" color="primary" elevation={elevation ?? 4} sx={{ flex: 'none' }}>
-      <Toolbar disableGutters sx={{ ...fixedHeight, pt: 'env(safe-area-inset-top, 0px)', alignItems: 'center' }}>
-        <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center', '&:empty': { width: 0 } }}>
-          <LeadingButton descriptor={descriptor} />
-        </Box>
-        <Typography component="h1" variant="h6" noWrap sx={{ color: 'inherit', flex: 1, minWidth: 0, px: 2 }}>
-          {descriptor.title}
-        </Typography>
+    <AppBar position="relative" color="primary" elevation={elevation ?? 4} sx={{ flex: 'none', transition: scrolledAway ? 'none' : undefined }}>
+      <BarLayout leading={leading} title={descriptor.title}>
         <AppBarActions actions={screenActions(descriptor, actions)} />
-      </Toolbar>
+      </BarLayout>
       <Box
         sx={{
           position: 'absolute',
