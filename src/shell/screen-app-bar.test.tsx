@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HomeIcon } from '../toolkit';
 import { testAbout, testDashboard, testGallery } from '../core/fixtures';
@@ -72,8 +72,8 @@ describe('leading button', () => {
     const shell = renderShell();
     await settle();
     fireEvent.click(within(shell.slot('/dashboard_1')).getByRole('button', { name: 'Open navigation menu' }));
-    await settle();
-    expect(shell.stackNames()).toEqual(['/dashboard_1', 'popup']);
+    // The drawer is pushed once its chunk is in, which takes a while on a busy machine.
+    await waitFor(() => expect(shell.stackNames()).toEqual(['/dashboard_1', 'popup']));
   });
 });
 
