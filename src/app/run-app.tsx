@@ -77,8 +77,20 @@ function mount(element: ReactElement, onUncaughtError: UncaughtErrorHandler): vo
   }).render(<StrictMode>{element}</StrictMode>);
 }
 
+/** Decodes the cover the page head preloads while start-up runs, so the dashboard paints it at once. */
+function predecodeCover(): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  if (link === null) return;
+  const image = new Image();
+  image.sizes = link.getAttribute('imagesizes') ?? '';
+  image.srcset = link.getAttribute('imagesrcset') ?? '';
+  image.src = link.href;
+  image.decode().catch(() => undefined);
+}
+
 /** The entry point: platform, preferences load, configuration, then the guarded start-up. */
 export function runApp(): void {
+  predecodeCover();
   loadIconFont();
   const platform = createPlatform();
   const logger = new Logger();
