@@ -5,11 +5,13 @@ import { cspPlugin } from './scripts/csp-plugin.ts';
 import { startColoursPlugin } from './scripts/start-colours-plugin.ts';
 import { coverPlugin } from './scripts/cover-plugin.ts';
 import { startChunksPlugin } from './scripts/start-chunks-plugin.ts';
+import { muiNoCssVarsPlugin } from './scripts/mui-no-css-vars-plugin.ts';
 import { coverPicture } from './src/app/generated/photo-list.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    muiNoCssVarsPlugin(),
     thumbnailsPlugin(),
     // The dashboard's tiles all show the gallery's cover picture.
     coverPlugin({ pictures: [coverPicture] }),
@@ -19,6 +21,10 @@ export default defineConfig({
     startColoursPlugin(),
   ],
   base: './',
+  define: {
+    // Leaves the crash-report SDK's debug logging out of the build.
+    __SENTRY_DEBUG__: false,
+  },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 900,

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
-import { ADS_HEADERS, answerAds, dashboardRoute, openApp, screenshots, sharedBrowser, startUpPhone } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { ADS_HEADERS, answerAds, dashboardRoute, openApp, phoneViewport, screenshots, sharedBrowser, startUpPhone } from './harness';
 
 const browser = sharedBrowser();
 const shot = screenshots('first-paint');
@@ -35,6 +35,35 @@ describe('the first paint on a phone', () => {
     startAds();
     await page.locator(`[data-route="${dashboardRoute}"]`).waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the dashboard cover', () => {
+  // The page head preloads it and start-up decodes it before the tile exists: each must pick the
+  // copy the tile then draws, or the phone fetches the picture twice.
+  it.each([1, 2, 3])('at device scale %d is fetched once, in the copy the tile draws', async (scale) => {
+    const baseUrl = inject('baseUrl');
+    const context = await browser().newContext({ viewport: phoneViewport, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
+    await context.route((url) => !url.href.startsWith(baseUrl), (route) => route.abort('internetdisconnected'));
+    await context.addInitScript(() => localStorage.setItem('preferences.launchNoticeShown', 'true'));
+    const page = await context.newPage();
+    const images: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') images.push(request.url());
+    });
+    await page.goto(baseUrl);
+    const drawn = await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-tile] img');
+      return img !== null && img.complete && img.naturalWidth > 0 ? img.currentSrc : null;
+    });
+    const drawnUrl = String(await drawn.jsonValue());
+    // Long enough for a late second fetch to show.
+    await page.waitForTimeout(500);
+    expect(new URL(drawnUrl).pathname).toMatch(/\/covers\/.*\.webp$/);
+    // The picture under any name: the original or one of its copies.
+    const picture = decodeURIComponent(new URL(drawnUrl).pathname).replace(/^.*\/covers\//, '').replace(/\.\d+\.webp$/, '');
+    expect(images.filter((url) => decodeURIComponent(url).includes(picture))).toEqual([drawnUrl]);
     await context.close();
   });
 });

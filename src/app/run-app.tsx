@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppState } from '../core';
 import type { AppConfiguration, AppServices, ScreenDescriptor } from '../core';
 import { createPlatform } from '../plugins/platform';
-import { AboutScreen, AppRoot, DashboardScreen, NavigationService } from '../shell';
+import { AppRoot, DashboardScreen, NavigationService } from '../shell';
 import { AnalyticsEvents, reportAppLaunch, startFirebase } from '../services/analytics';
 import { BannerDisplay, BannerRegistry, BannerRegistryProvider, initAds } from '../services/ads';
 import { CrashNavigationObserver, PlatformCrashReporting } from '../services/crash-reporting';
@@ -21,6 +21,8 @@ import type { StartUpSteps } from './start-up';
 // The gallery comes in a chunk of its own (with the viewer and crop screens behind it), fetched
 // while the dashboard is idle, so a tap on its tile does not wait for it.
 const gallery = preloadable(() => import('../gallery').then((module) => module.GalleryScreen));
+// No first frame shows About: it is fetched while the dashboard is idle, like the gallery.
+const about = preloadable(() => import('../shell/about-screen').then((module) => module.AboutScreen));
 
 /** The gallery's code and the first screen of thumbnails of the galleries `targets` open, ahead of a tap. */
 function warmGallery(targets: readonly ScreenDescriptor[], services: AppServices): void {
@@ -50,8 +52,16 @@ function createRootElement(
       extraObservers={[new CrashNavigationObserver(services.platform.crashReporting)]}
       screens={{
         gallery: (descriptor) => <gallery.Component descriptor={descriptor} />,
-        dashboard: (descriptor) => <DashboardScreen descriptor={descriptor} onIdle={(targets) => warmGallery(targets, services)} />,
-        about: (descriptor) => <AboutScreen descriptor={descriptor} />,
+        dashboard: (descriptor) => (
+          <DashboardScreen
+            descriptor={descriptor}
+            onIdle={(targets) => {
+              warmGallery(targets, services);
+              about.preload().catch(() => undefined);
+            }}
+          />
+        ),
+        about: (descriptor) => <about.Component descriptor={descriptor} />,
       }}
     />
   );
@@ -67,8 +77,20 @@ function mount(element: ReactElement, onUncaughtError: UncaughtErrorHandler): vo
   }).render(<StrictMode>{element}</StrictMode>);
 }
 
+/** Decodes the cover the page head preloads while start-up runs, so the dashboard paints it at once. */
+function predecodeCover(): void {
+  const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  if (link === null) return;
+  const image = new Image();
+  image.sizes = link.getAttribute('imagesizes') ?? '';
+  image.srcset = link.getAttribute('imagesrcset') ?? '';
+  image.src = link.href;
+  image.decode().catch(() => undefined);
+}
+
 /** The entry point: platform, preferences load, configuration, then the guarded start-up. */
 export function runApp(): void {
+  predecodeCover();
   loadIconFont();
   const platform = createPlatform();
   const logger = new Logger();

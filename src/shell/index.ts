@@ -16,7 +16,7 @@ export { DashboardScreen, TileGrid } from './dashboard-screen';
 export type { DashboardScreenProps } from './dashboard-screen';
 export { DashboardTileView, TileCardView } from './dashboard-tile';
 export { dashboardTiles } from './dashboard-tiles';
-export { AboutScreen, AboutBody } from './about-screen';
+// About is not exported here: start-up loads it from its own module, in a chunk of its own.
 export { openWebsite } from './open-website';
 export { SearchCrossFade } from './search-cross-fade';
 export { ThumbScrollView } from './thumb-scroll-view';

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Box } from '@mui/material';
 import { useBackGuard, useHolderState } from '../../toolkit';
 import { SearchField } from './search-field';
@@ -19,6 +20,9 @@ export interface SearchBarOverlayProps {
 /** The search box drawn over the app bar while search is open; back closes it first. */
 export function SearchBarOverlay({ mode, onTextChanged, layout, clock }: SearchBarOverlayProps) {
   const state = useHolderState(mode);
+  // The field is built on the first open: shut, the bar shows nothing, and the first frame is spared it.
+  const [built, setBuilt] = useState(state.kind !== 'closed');
+  if (!built && state.kind !== 'closed') setBuilt(true);
 
   useBackGuard(() => {
     const open = mode.state.kind === 'open';
@@ -45,7 +49,7 @@ export function SearchBarOverlay({ mode, onTextChanged, layout, clock }: SearchB
           borderBottomColor: 'divider',
         }}
       >
-        <SearchField mode={mode} onTextChanged={onTextChanged} />
+        {built ? <SearchField mode={mode} onTextChanged={onTextChanged} /> : null}
       </Box>
     </SearchReveal>
   );
