@@ -145,6 +145,10 @@ describe('gallery', () => {
       // Its row starts the view, in the grid's geometry for the new width.
       await expect.poll(async () => (await fromTop())?.top, { timeout: 5_000 }).toBeCloseTo(0, 0);
     }
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-index="40"] img');
+      return img !== null && img.complete && getComputedStyle(img).opacity === '1';
+    });
     await shot(page, 'after-rotation');
     expect(errors).toEqual([]);
     await context.close();
