@@ -123,4 +123,34 @@ describe('gallery', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps the photo at the top in view when a rotation reloads the grid', async () => {
+    const { page, errors, context } = await openApp(browser());
+    const gallery = await openGallery(page);
+    const scroller = gallery.getByTestId('gallery-scroll');
+    // Photo 40 starts row 20: 20 tiles of 204 px and their gaps down.
+    await scroller.evaluate((el) => el.scrollTo(0, 20 * (204 + 4)));
+    await gallery.locator('[data-index="40"]').waitFor();
+    await page.waitForTimeout(100);
+
+    /** Where photo 40's tile is, from the top of the grid's view. */
+    const fromTop = () =>
+      gallery.evaluate((root) => {
+        const box = root.querySelector('[data-testid="gallery-scroll"]')!.getBoundingClientRect();
+        const tile = root.querySelector('[data-index="40"]')?.getBoundingClientRect();
+        return tile ? { top: tile.top - box.top } : null;
+      });
+    for (const size of [{ width: 915, height: 412 }, { width: 412, height: 915 }]) {
+      await page.setViewportSize(size);
+      // Its row starts the view, in the grid's geometry for the new width.
+      await expect.poll(async () => (await fromTop())?.top, { timeout: 5_000 }).toBeCloseTo(0, 0);
+    }
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-index="40"] img');
+      return img !== null && img.complete && getComputedStyle(img).opacity === '1';
+    });
+    await shot(page, 'after-rotation');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -11,14 +11,15 @@ const shot = screenshots('viewer');
 const viewerOf = (page: Page) => page.locator('[data-route=""][data-route-kind="page"]');
 
 /** The photo of the page the pager rests on, once decoded and placed. */
-async function currentPhoto(viewer: Locator): Promise<{ src: string; scale: number; page: number }> {
+async function currentPhoto(viewer: Locator): Promise<{ src: string; scale: number; x: number; width: number; page: number }> {
   return viewer.evaluate((root) => {
     const img = [...root.querySelectorAll<HTMLImageElement>('img[data-photo-view]')].find((el) => el.style.viewTransitionName !== '');
     if (!img || !img.complete || img.naturalWidth === 0) throw new Error('no photo on screen yet');
     const content = img.closest('.react-transform-component') as HTMLElement;
     const scale = Number(/scale\(([\d.]+)\)/.exec(content.style.transform)?.[1] ?? '1');
+    const x = Number(/translate(?:3d)?\((-?[\d.]+)px/.exec(content.style.transform)?.[1] ?? '0');
     const page = Number(img.closest('[data-page]')?.getAttribute('data-page'));
-    return { src: img.getAttribute('src') ?? '', scale, page };
+    return { src: img.getAttribute('src') ?? '', scale, x, width: img.getBoundingClientRect().width, page };
   });
 }
 
@@ -31,13 +32,13 @@ async function waitForPhoto(viewer: Locator, page: number) {
 }
 
 /** A one-finger horizontal swipe across the middle of the screen. */
-async function touchSwipe(page: Page, fromX: number, toX: number) {
+async function touchSwipe(page: Page, fromX: number, toX: number, steps = 12, stepMs = 0) {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y: 450, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + ((toX - fromX) * i) / steps) });
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -227,6 +228,94 @@ describe('photo viewer', () => {
     await page.waitForFunction(() => document.documentElement.dataset.hero === undefined);
     await page.waitForTimeout(300);
     expect(uncaught).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lets a zoomed photo pan to its edge and a drag past the edge reach its neighbour', async () => {
+    const { page, errors, context } = await openApp(browser());
+    const gallery = await openGallery(page);
+    await gallery.getByRole('listitem').nth(4).click();
+    const viewer = viewerOf(page);
+    await waitForPhoto(viewer, 4);
+
+    const zoom = async () => {
+      // The zoom button hid the overlay; a tap brings it back.
+      if ((await viewer.getByRole('button', { name: 'Zoom' }).count()) === 0) await page.mouse.click(206, 450);
+      await viewer.getByRole('button', { name: 'Zoom' }).click();
+      await expect.poll(async () => (await currentPhoto(viewer)).scale).toBeGreaterThan(1.2);
+      // The zoom's own animation ends before the finger comes down.
+      await page.waitForTimeout(400);
+    };
+    await zoom();
+    const centred = await currentPhoto(viewer);
+    const overflow = centred.width - 412;
+    expect(overflow).toBeGreaterThan(40);
+
+    // A short slow drag only pans the zoomed photo.
+    await touchSwipe(page, 200, 220, 10, 40);
+    await page.waitForTimeout(500);
+    const panned = await currentPhoto(viewer);
+    expect(panned.page).toBe(4);
+    expect(panned.x).toBeGreaterThan(centred.x + 10);
+    expect(panned.x).toBeLessThan(-1);
+    await shot(page, 'zoomed-panned');
+
+    // A slow drag past the left edge: the photo stops at its edge, the pager pulls and springs back.
+    await touchSwipe(page, 100, 100 + overflow / 2 + 60, 20, 30);
+    await page.waitForTimeout(600);
+    await expect(currentPhoto(viewer)).resolves.toMatchObject({ page: 4, x: expect.closeTo(0, 0) });
+
+    // A drag that starts at the edge, going outwards, is the pager's.
+    await touchSwipe(page, 60, 360);
+    await waitForPhoto(viewer, 3);
+    await expect.poll(async () => (await currentPhoto(viewer)).scale).toBe(1);
+
+    // The same to the right: a slow drag to the right edge, then one outwards from it.
+    await zoom();
+    await touchSwipe(page, 300, 300 - overflow / 2 - 60, 20, 30);
+    await page.waitForTimeout(600);
+    await expect.poll(async () => (await currentPhoto(viewer)).page).toBe(3);
+    await touchSwipe(page, 360, 60);
+    await waitForPhoto(viewer, 4);
+
+    // Dragged inwards from an edge, the zoomed photo pans and the pager stays.
+    await zoom();
+    await touchSwipe(page, 300, 300 - overflow / 2 - 60, 20, 30);
+    await page.waitForTimeout(600);
+    const atRightEdge = await currentPhoto(viewer);
+    expect(atRightEdge).toMatchObject({ page: 4, x: expect.closeTo(412 - atRightEdge.width, 0) });
+    await touchSwipe(page, 200, 220, 10, 40);
+    await page.waitForTimeout(500);
+    const inwards = await currentPhoto(viewer);
+    expect(inwards.page).toBe(4);
+    expect(inwards.x).toBeGreaterThan(atRightEdge.x + 10);
+
+    // Past any drag the arrow keys move both ways again.
+    await page.keyboard.press('ArrowRight');
+    await waitForPhoto(viewer, 5);
+    await page.keyboard.press('ArrowLeft');
+    await waitForPhoto(viewer, 4);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the tapped photo when a tile is tapped while the closing flight is still on screen', async () => {
+    const { page, errors, context } = await openApp(browser());
+    const gallery = await openGallery(page);
+    await watchFlights(page);
+    await gallery.getByRole('listitem').nth(2).click();
+    await waitForPhoto(viewerOf(page), 2);
+    const tile = await gallery.locator('[data-index="5"]').boundingBox();
+
+    // The tap comes well within the flight's 320 ms.
+    await viewerOf(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(60);
+    await expect(page.evaluate(() => document.documentElement.dataset.hero)).resolves.toBe('close');
+    await page.touchscreen.tap(tile!.x + tile!.width / 2, tile!.y + tile!.height / 2);
+    await waitForPhoto(viewerOf(page), 5);
+    await expect(flights(page)).resolves.toEqual(['open', 'close', 'open']);
+    await expect(viewerOf(page).getByRole('heading', { level: 1 }).textContent()).resolves.toBe(await gallery.locator('[data-index="5"]').getAttribute('aria-label'));
     expect(errors).toEqual([]);
     await context.close();
   });

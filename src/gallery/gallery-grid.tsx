@@ -5,7 +5,7 @@ import { Box } from '@mui/material';
 import type { Photo } from '../core';
 import { PullToRefresh } from './pull-to-refresh';
 import { TileImage, tileImageStyles } from './tile-image';
-import { GRID_SPACING, rowsToBuild, rowTop, sameRange, tileEdge } from './grid-geometry';
+import { GRID_SPACING, rowAt, rowsToBuild, rowTop, sameRange, tileEdge } from './grid-geometry';
 import type { GridView } from './grid-geometry';
 import type { ThumbnailSources } from './thumbnails';
 import { tileSizes } from './thumbnails';
@@ -20,6 +20,10 @@ function viewOf(el: HTMLElement | null): GridView {
 export interface GalleryGridHandle {
   /** The tile of photo `index`, built and scrolled into view when it is off screen. */
   revealTile(index: number): HTMLElement | null;
+  /** The first photo of the row at the top of the view, as last scrolled. */
+  topIndex(): number;
+  /** Scrolls the row of photo `index` to the top of the view. */
+  scrollToTop(index: number): void;
 }
 
 export interface GalleryGridProps {
@@ -42,6 +46,7 @@ export interface GalleryGridProps {
  */
 export function GalleryGrid({ photos, columns, onRefresh, scrollRef, onEndReached, onOpen, thumbnails, photoUrl, handle }: GalleryGridProps) {
   const lastOffset = useRef(0);
+  const top = useRef(0);
   const count = photos.length;
   const [view, setView] = useState<GridView>(() => viewOf(null));
   const range = rowsToBuild(count, view, columns);
@@ -88,6 +93,13 @@ export function GalleryGrid({ photos, columns, onRefresh, scrollRef, onEndReache
         }
         return el.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
       },
+      topIndex: () => top.current,
+      scrollToTop: (index) => {
+        const el = scrollRef.current;
+        if (el === null || index < 0 || index >= count) return;
+        el.scrollTop = rowTop(Math.floor(index / columns), viewOf(el).width, columns);
+        follow(el);
+      },
     }),
     [count, columns, follow, scrollRef],
   );
@@ -107,6 +119,7 @@ export function GalleryGrid({ photos, columns, onRefresh, scrollRef, onEndReache
         const el = event.currentTarget;
         follow(el);
         const offset = el.scrollTop;
+        top.current = rowAt(offset, viewOf(el).width, columns) * columns;
         const towardsEnd = offset > lastOffset.current;
         lastOffset.current = offset;
         // At the end, moving towards it; the browser clamps, so this comes once per arrival.

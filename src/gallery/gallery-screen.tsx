@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Box, GlobalStyles } from '@mui/material';
 import { useAppConfig, useServices } from '../core';
 import type { GalleryScreenDescriptor, Photo } from '../core';
@@ -40,6 +40,19 @@ function GalleryContent({ descriptor, holder, size }: { descriptor: GalleryScree
   });
 
   const grid = useRef<GalleryGridHandle | null>(null);
+  // A new size reloads the gallery; the photo at the top then stays at the top. Child layout
+  // effects run before the screen's reload, so the old grid is read before it goes.
+  const lastSize = useRef(size);
+  const keptTop = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (lastSize.current !== size) keptTop.current = grid.current?.topIndex() ?? keptTop.current;
+    lastSize.current = size;
+  }, [size]);
+  useLayoutEffect(() => {
+    if (state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading') return;
+    if (state.kind === 'GalleryLoaded' && keptTop.current !== null) grid.current?.scrollToTop(keptTop.current);
+    keptTop.current = null;
+  }, [state]);
   const hero = useMemo<HeroLink>(() => ({ revealTile: (index) => grid.current?.revealTile(index) ?? null }), []);
   const thumbnails = useCallback((photo: Photo) => thumbnailSources(photo.assetPath, (path) => platform.assets.assetUrl(path)), [platform]);
   const photoUrl = useCallback((photo: Photo) => platform.assets.assetUrl(photo.assetPath), [platform]);

@@ -37,3 +37,9 @@ export function rowsToBuild(count: number, view: GridView, columns = TWO_COLUMNS
 }
 
 export const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.end === b.end;
+
+/** The row at offset `offset` down a grid `width` wide. */
+export function rowAt(offset: number, width: number, columns = TWO_COLUMNS): number {
+  const pitch = tileEdge(width, columns) + GRID_SPACING;
+  return pitch > 0 ? Math.max(0, Math.floor(offset / pitch)) : 0;
+}

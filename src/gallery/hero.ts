@@ -4,9 +4,12 @@
 export const HERO_NAME = 'gallery-photo';
 /** The longest a flight waits for the viewer's photo before it starts anyway. */
 const HERO_WAIT_MS = 400;
+/** The longest a press may last and still count as a tap for the gallery under a flight. */
+const TAP_MS = 600;
 
 interface ViewTransition {
   readonly finished: Promise<void>;
+  skipTransition(): void;
   /** Rejects when the transition is skipped, as when a newer one starts before it is drawn. */
   readonly ready: Promise<void>;
 }
@@ -61,12 +64,39 @@ export function flyHero(
   });
   // A back press during the opening flight skips it; that is no error.
   transition.ready.catch(() => undefined);
+  const endAtTap = direction === 'close' ? finishAtTap(transition) : () => undefined;
   void transition.finished
     .catch(() => undefined)
     .finally(() => {
+      endAtTap();
       if (landed) landed.style.viewTransitionName = '';
       if (flight === latestFlight) delete root.dataset.hero;
     });
+}
+
+/**
+ * While a flight is drawn the page under it takes no touch, yet the closing flight lands on a
+ * gallery that is already in place: a press ends the flight, and its tap goes to what is under
+ * the finger. Answers the function that stops listening.
+ */
+function finishAtTap(transition: ViewTransition): () => void {
+  const onDown = (event: PointerEvent) => {
+    stop();
+    transition.skipTransition();
+    const { clientX: x, clientY: y } = event;
+    // The press began on the flight, so the browser's click goes to the document; this one
+    // goes where the finger is.
+    const onClick = (click: MouseEvent) => {
+      if (click.target !== document.documentElement) return;
+      const under = document.elementFromPoint(x, y);
+      if (under instanceof HTMLElement && under !== document.documentElement) under.click();
+    };
+    window.addEventListener('click', onClick, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', onClick, { capture: true }), TAP_MS);
+  };
+  const stop = () => window.removeEventListener('pointerdown', onDown, { capture: true });
+  window.addEventListener('pointerdown', onDown, { capture: true });
+  return stop;
 }
 
 /**

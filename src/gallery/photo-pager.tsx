@@ -20,6 +20,14 @@ const BUILT_NEIGHBOURS = 1;
 export interface PagerHandle {
   /** Where the pager is, in pages (fractional while between two pages). */
   position(): number | null;
+  /** The photo of the page the pager rests on, once it is placed; null before. */
+  currentPhoto(): HTMLImageElement | null;
+}
+
+/** Which ways a drag that starts now may move the pager. */
+export interface SwipeWays {
+  readonly prev: boolean;
+  readonly next: boolean;
 }
 
 /** The page a pager between two pages is nearest to; 0 before it has a position. */
@@ -32,8 +40,6 @@ export interface PhotoPagerProps {
   readonly initialIndex: number;
   readonly photoUrl: (photo: Photo) => string;
   readonly controller: ScaleStateController;
-  /** Swiping is off while a photo is zoomed, so the finger pans the photo. */
-  readonly swipeEnabled: boolean;
   readonly heroName: string;
   readonly onSettled: (index: number) => void;
   readonly onTap: () => void;
@@ -59,13 +65,15 @@ function useBoxSize(): [Ref<HTMLDivElement>, Size | null] {
 
 /** The photos side by side, one page per photo, opened at `initialIndex`. */
 export function PhotoPager(props: PhotoPagerProps) {
-  const { photos, initialIndex, photoUrl, controller, swipeEnabled, heroName, onSettled, onTap, onFirstShown, handle } = props;
+  const { photos, initialIndex, photoUrl, controller, heroName, onSettled, onTap, onFirstShown, handle } = props;
   const [boxRef, box] = useBoxSize();
   const swiper = useRef<SwiperInstance | null>(null);
   const [active, setActive] = useState(initialIndex);
   const [settled, setSettled] = useState(initialIndex);
   const settledRef = useRef(initialIndex);
   const pinching = useRef(false);
+  const ways = useRef<SwipeWays>({ prev: true, next: true });
+  const placed = useRef(new Map<number, HTMLImageElement>());
 
   useImperativeHandle(handle, () => ({
     position: () => {
@@ -73,12 +81,17 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (!s || photos.length === 0) return null;
       return photos.length === 1 ? 0 : s.progress * (photos.length - 1);
     },
+    currentPhoto: () => placed.current.get(settledRef.current) ?? null,
   }));
 
-  useEffect(() => {
+  const allowTouchMove = () => {
     const s = swiper.current;
-    if (s && !s.destroyed) s.allowTouchMove = swipeEnabled && !pinching.current;
-  }, [swipeEnabled]);
+    if (!s || s.destroyed) return;
+    // A zoomed photo pans under the finger; the pager moves only the ways its edges are reached.
+    s.allowSlidePrev = ways.current.prev;
+    s.allowSlideNext = ways.current.next;
+    s.allowTouchMove = (ways.current.prev || ways.current.next) && !pinching.current;
+  };
 
   const loaded = (i: number) => Math.abs(i - active) <= LOADED_NEIGHBOURS || Math.abs(i - settled) <= LOADED_NEIGHBOURS;
   // One style for every page (there is a page per photo), made again only when the box changes.
@@ -102,10 +115,13 @@ export function PhotoPager(props: PhotoPagerProps) {
           speed={300}
           threshold={6}
           resistanceRatio={0.6}
-          allowTouchMove={swipeEnabled}
-          noSwipingClass="swiper-no-swiping"
           onSwiper={(instance) => {
             swiper.current = instance;
+          }}
+          // Both ways again once the finger lifts, for the keyboard's arrows.
+          onTouchEnd={(instance) => {
+            instance.allowSlidePrev = true;
+            instance.allowSlideNext = true;
           }}
           onSlideChange={(instance) => setActive(instance.activeIndex)}
           // Any transition's end: with only neighbours built, a drag can pass to the next page
@@ -135,11 +151,18 @@ export function PhotoPager(props: PhotoPagerProps) {
                     heroName={i === settled ? heroName : undefined}
                     onTap={onTap}
                     onShown={i === initialIndex ? onFirstShown : undefined}
+                    onPlaced={(image) => {
+                      if (image) placed.current.set(i, image);
+                      else placed.current.delete(i);
+                    }}
+                    onDragStart={(open) => {
+                      ways.current = open;
+                      allowTouchMove();
+                    }}
                     onPinchChange={(on) => {
                       pinching.current = on;
-                      const s = swiper.current;
                       // Two fingers apart must zoom, not also drag the pager.
-                      if (s && !s.destroyed) s.allowTouchMove = !on && swipeEnabled;
+                      allowTouchMove();
                     }}
                   />
                 )}

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig, useServices } from '../core';
 import type { GalleryScreenDescriptor, Photo } from '../core';
 import { BannerArea } from '../services/ads';
-import { useBackGuard, useHolderListener, useHolderState, useNavigator, useOwned, useRouteScope } from '../toolkit';
+import { useBackGuard, useHolderListener, useNavigator, useOwned, useRouteScope } from '../toolkit';
 import { flyHero, HERO_NAME } from './hero';
 import type { HeroLink } from './hero';
 import { PhotoActionsHost, usePhotoActions } from './photo-actions';
@@ -44,7 +44,6 @@ function ViewerBody({ photos, index, hero, onShown, scaleStates }: PhotoViewerSc
   const actions = usePhotoActions();
   const snackBarInset = useSnackBarInset();
   const controller = useOwned(() => scaleStates ?? new ScaleStateController());
-  const scaleState = useHolderState(controller);
   const pager = useRef<PagerHandle | null>(null);
   const [current, setCurrent] = useState(index);
   const [overlayVisible, setOverlayVisible] = useState(true);
@@ -55,9 +54,8 @@ function ViewerBody({ photos, index, hero, onShown, scaleStates }: PhotoViewerSc
   });
 
   const close = useCallback(() => {
-    const from = document.querySelector<HTMLElement>(`[data-route-id="${route.id}"] [data-photo-view][style*="${HERO_NAME}"]`);
     // The pop is drawn at once, so that the flight's end picture is the gallery.
-    flyHero('close', from, () => void flushSync(() => navigator.popRoute(route)), () => hero?.revealTile(current) ?? null);
+    flyHero('close', pager.current?.currentPhoto() ?? null, () => void flushSync(() => navigator.popRoute(route)), () => hero?.revealTile(current) ?? null);
   }, [current, hero, navigator, route]);
   useBackGuard(() => {
     close();
@@ -69,7 +67,6 @@ function ViewerBody({ photos, index, hero, onShown, scaleStates }: PhotoViewerSc
 
   return (
     <Box
-      data-route-id={route.id}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -83,7 +80,6 @@ function ViewerBody({ photos, index, hero, onShown, scaleStates }: PhotoViewerSc
         initialIndex={index}
         photoUrl={photoUrl}
         controller={controller}
-        swipeEnabled={scaleState === 'initial'}
         heroName={HERO_NAME}
         onSettled={setCurrent}
         onTap={() => setOverlayVisible((visible) => !visible)}

@@ -9,8 +9,19 @@ import type { ScaleState, ScaleStateController, Size } from './scale-state';
 import { Spinner } from './spinner';
 import { createTapDetector } from './tap-detector';
 import { decoded, takePhoto } from './photo-warm-up';
+import type { SwipeWays } from './photo-pager';
 
 const ZOOM_ANIMATION_MS = 250;
+/** Alignment animations settle on fractions of a pixel. */
+const EDGE_SLACK = 0.5;
+
+/** The ways the pager may move: towards a side whose edge of the photo is in view. */
+function swipeWays(zoom: ReactZoomPanPinchContentRef | null): SwipeWays {
+  const bounds = zoom?.instance.bounds;
+  if (!zoom || !bounds) return { prev: true, next: true };
+  const x = zoom.instance.state.positionX;
+  return { prev: x >= bounds.maxPositionX - EDGE_SLACK, next: x <= bounds.minPositionX + EDGE_SLACK };
+}
 
 export interface ZoomablePhotoProps {
   readonly url: string;
@@ -25,13 +36,18 @@ export interface ZoomablePhotoProps {
   /** The photo is decoded and placed (the hero may fly to it). */
   readonly onShown?: () => void;
   readonly onPinchChange?: (pinching: boolean) => void;
+  /** The decoded photo in its place, or null once it leaves. */
+  readonly onPlaced?: (image: HTMLImageElement | null) => void;
+  /** A finger or button comes down: the ways the pager may move for this drag. */
+  readonly onDragStart?: (ways: SwipeWays) => void;
 }
 
 /**
  * A photo that starts contained in its box and zooms from there (never below contained, up to
  * twice covered) by pinch, double tap, wheel or the controller.
  */
-export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onTap, onShown, onPinchChange }: ZoomablePhotoProps) {
+export function ZoomablePhoto(props: ZoomablePhotoProps) {
+  const { url, alt, active, box, controller, heroName, onTap, onShown, onPinchChange, onPlaced, onDragStart } = props;
   const [natural, setNatural] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
   const [scaleState, setScaleState] = useState<ScaleState>('initial');
@@ -85,7 +101,13 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
     Object.assign(photo.style, { display: 'block', width: '100%', height: '100%' });
     photo.style.viewTransitionName = heroName ?? '';
     place(slot);
+    onPlaced?.(photo);
   });
+  const placedRef = useRef(onPlaced);
+  useEffect(() => {
+    placedRef.current = onPlaced;
+  });
+  useEffect(() => () => placedRef.current?.(null), []);
 
   // One detector for the life of the view; it reads the latest props through `latest`.
   const [taps] = useState(() =>
@@ -131,12 +153,12 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
 
   return (
     <Box
+      // Before the pager's own handler, which decides on the same press whether to follow it.
+      onPointerDownCapture={() => onDragStart?.(swipeWays(api.current))}
       onPointerDown={taps.onPointerDown}
       onPointerMove={taps.onPointerMove}
       onPointerUp={taps.onPointerUp}
       onPointerCancel={taps.onPointerCancel}
-      // A zoomed photo pans under the finger; the pager only swipes photos at their initial size.
-      className={scaleState === 'initial' ? undefined : 'swiper-no-swiping'}
       sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
     >
       {failed ? (
@@ -153,7 +175,8 @@ export function ZoomablePhoto({ url, alt, active, box, controller, heroName, onT
           centerZoomedOut
           limitToBounds
           doubleClick={{ disabled: true }}
-          panning={{ disabled: scaleState === 'initial', velocityDisabled: false }}
+          // A drag that starts at an edge, outwards, is the pager's.
+          panning={{ disabled: scaleState === 'initial', velocityDisabled: false, releaseAtBounds: true }}
           wheel={{ step: 0.15 }}
           zoomAnimation={{ size: 0.35, animationTime: 200 }}
           onInit={() => onShown?.()}
