@@ -173,6 +173,15 @@ interface Opener {
 
 const gallery = 'PhotoGalleryScreenDescriptor';
 
+/** Opens the drawer from the dashboard and answers it once its slide-in is over. */
+async function openedDrawer(page: Page): Promise<Locator> {
+  await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
+  const nav = page.getByRole('navigation', { name: 'Navigation' });
+  await nav.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  return nav;
+}
+
 const openers: Readonly<Record<string, Opener>> = {
   'the dashboard tile': {
     again: 'element',
@@ -183,26 +192,14 @@ const openers: Readonly<Record<string, Opener>> = {
   },
   'the gallery entry of the drawer': {
     again: 'element',
-    reach: async (page) => {
-      await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
-      const nav = page.getByRole('navigation', { name: 'Navigation' });
-      await nav.waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
-      return nav.getByRole('button', { name: 'Quilmara' }).nth(1);
-    },
+    reach: async (page) => (await openedDrawer(page)).getByRole('button', { name: 'Quilmara' }).nth(1),
     stack: [dashboardRoute, galleryRoute],
     reports: [gallery, gallery],
     reportsBefore: 0,
   },
   'the About entry of the drawer': {
     again: 'element',
-    reach: async (page) => {
-      await slot(page, dashboardRoute).getByRole('button', { name: 'Open navigation menu' }).click();
-      const nav = page.getByRole('navigation', { name: 'Navigation' });
-      await nav.waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
-      return nav.getByRole('button', { name: 'About' });
-    },
+    reach: async (page) => (await openedDrawer(page)).getByRole('button', { name: 'About' }),
     stack: [dashboardRoute, '/about'],
     reports: ['AboutScreenDescriptor'],
     reportsBefore: 0,
