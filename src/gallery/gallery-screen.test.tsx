@@ -11,8 +11,8 @@ import { GalleryScreen } from './gallery-screen';
 import { ConfiguredPhotoSource } from './gallery-state';
 import { SilentResizeObserver } from './test-support';
 
-vi.mock('./open-viewer', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./open-viewer')>();
+vi.mock('./viewer/open-viewer', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./viewer/open-viewer')>();
   // The viewer's own code is tested beside it; here only that it is pushed, and where.
   return { ...original, prefetchViewer: () => undefined };
 });

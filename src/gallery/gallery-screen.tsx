@@ -9,7 +9,7 @@ import { ConfiguredPhotoSource, GalleryStateHolder, photosOf } from './gallery-s
 import type { GalleryState } from './gallery-state';
 import { heroStyles } from './hero';
 import type { HeroLink } from './hero';
-import { openViewer, prefetchViewer } from './open-viewer';
+import { openViewer, prefetchViewer } from './viewer/open-viewer';
 import { warmPhoto } from './photo-warm-up';
 import { SnackBarHost, useSnackBar } from './snack-bars';
 import { thumbnailSources } from './thumbnails';

@@ -1,16 +1,16 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { useServices } from '../core';
-import { useBackGuard, useHolderListener, useHolderState, useOwned } from '../toolkit';
+import { useServices } from '../../core';
+import { useBackGuard, useHolderListener, useHolderState, useOwned } from '../../toolkit';
 import { cropToPng } from './crop-image';
 import type { CropImage } from './crop-image';
 import { CropScreen } from './crop-screen';
 import { PhotoActionsController } from './photo-actions-controller';
 import type { PhotoActions } from './photo-actions-controller';
 import { SharingDialog } from './share-dialog';
-import { useSnackBar } from './snack-bars';
-import { useScreenSize } from './screen-size';
+import { useSnackBar } from '../snack-bars';
+import { useScreenSize } from '../screen-size';
 import type { ImageFile, WallpaperLocation } from './wallpaper-holder';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 

@@ -1,5 +1,5 @@
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { HomeIcon, LockIcon, SmartphoneIcon } from '../toolkit';
+import { HomeIcon, LockIcon, SmartphoneIcon } from '../../toolkit';
 import type { WallpaperLocation } from './wallpaper-holder';
 
 const choices: readonly { location: WallpaperLocation; Icon: typeof HomeIcon; text: string }[] = [

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import type { AppScope } from '../core';
-import { AppScopeContext, Photo } from '../core';
-import { createFakePlatform } from '../plugins/fake-platform';
-import type { Platform } from '../plugins';
-import { browserWallpaper } from '../plugins/wallpaper/browser';
-import { Logger, MemoryTransport, Navigator, NavigatorView } from '../toolkit';
+import type { AppScope } from '../../core';
+import { AppScopeContext, Photo } from '../../core';
+import { createFakePlatform } from '../../plugins/fake-platform';
+import type { Platform } from '../../plugins';
+import { browserWallpaper } from '../../plugins/wallpaper/browser';
+import { Logger, MemoryTransport, Navigator, NavigatorView } from '../../toolkit';
 import type { CropImage } from './crop-image';
 import { PhotoActionsHost, usePhotoActions } from './photo-actions';
-import { SnackBarHost } from './snack-bars';
+import { SnackBarHost } from '../snack-bars';
 
 // The crop library needs a real layout engine; in its place, a frame that reports a fixed area
 // and the size the photo is drawn at, as the library does once the photo has loaded.

@@ -1,7 +1,7 @@
-import type { GalleryScreenDescriptor, NavigationPipeline, Photo } from '../core';
-import type { Navigator } from '../toolkit';
-import { flyHero } from './hero';
-import type { HeroLink } from './hero';
+import type { GalleryScreenDescriptor, NavigationPipeline, Photo } from '../../core';
+import type { Navigator } from '../../toolkit';
+import { flyHero } from '../hero';
+import type { HeroLink } from '../hero';
 
 // The viewer's code (pager, zoom, crop) is its own chunk, fetched while the grid is on screen.
 const loadViewer = () => import('./photo-viewer-screen');

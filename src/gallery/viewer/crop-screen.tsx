@@ -3,8 +3,8 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
 import { AppBar, Box, Dialog, Fab } from '@mui/material';
-import { BarLayout } from '../shell';
-import { CloseIcon, CropIcon, FontIcon, useOwned } from '../toolkit';
+import { BarLayout } from '../../shell';
+import { CloseIcon, CropIcon, FontIcon, useOwned } from '../../toolkit';
 import type { CropArea } from './crop-image';
 import type { Size } from './scale-state';
 

@@ -1,7 +1,7 @@
-import type { Photo } from '../core';
-import type { AnchorRect, AssetsPlugin, FilesPlugin, SharePlugin } from '../plugins';
-import type { Logger } from '../toolkit';
-import { errorText } from './gallery-state';
+import type { Photo } from '../../core';
+import type { AnchorRect, AssetsPlugin, FilesPlugin, SharePlugin } from '../../plugins';
+import type { Logger } from '../../toolkit';
+import { errorText } from '../gallery-state';
 
 export interface SharePhotoDeps {
   readonly assets: AssetsPlugin;

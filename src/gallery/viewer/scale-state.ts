@@ -1,4 +1,4 @@
-import { StateHolder } from '../toolkit';
+import { StateHolder } from '../../toolkit';
 
 /** How a photo view is zoomed, relative to its initial (contained) size. */
 export type ScaleState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut' | 'originalSize';

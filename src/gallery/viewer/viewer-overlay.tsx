@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { AppBar, Box, Fab, Fade } from '@mui/material';
-import { useServices } from '../core';
-import { BarLayout } from '../shell';
-import { BackIcon, ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '../toolkit';
+import { useServices } from '../../core';
+import { BarLayout } from '../../shell';
+import { BackIcon, ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '../../toolkit';
 
 /** The viewer's app bar: back and the title of the photo on screen. */
 export function ViewerAppBar({ visible, title, onBack }: { visible: boolean; title: string; onBack: () => void }) {

@@ -3,12 +3,12 @@ import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
-import { ErrorIcon } from '../toolkit';
+import { ErrorIcon } from '../../toolkit';
 import { photoScales, scaleStateOf } from './scale-state';
 import type { ScaleState, ScaleStateController, Size } from './scale-state';
-import { Spinner } from './spinner';
+import { Spinner } from '../spinner';
 import { createTapDetector } from './tap-detector';
-import { decoded, takePhoto } from './photo-warm-up';
+import { decoded, takePhoto } from '../photo-warm-up';
 import type { SwipeWays } from './photo-pager';
 
 const ZOOM_ANIMATION_MS = 250;

@@ -1,6 +1,6 @@
-import type { AppServices, Photo } from '../core';
-import type { AnchorRect, Unsubscribe } from '../plugins';
-import { StateHolder } from '../toolkit';
+import type { AppServices, Photo } from '../../core';
+import type { AnchorRect, Unsubscribe } from '../../plugins';
+import { StateHolder } from '../../toolkit';
 import { cropToPng } from './crop-image';
 import type { CropArea, CropImage } from './crop-image';
 import { PhotoActionHolder } from './photo-action-holder';

@@ -1,8 +1,8 @@
-import type { WallpaperPlugin } from '../plugins';
-import { HOME_SCREEN_LOCATION, LOCK_SCREEN_LOCATION } from '../plugins';
-import { StateHolder } from '../toolkit';
-import type { Logger } from '../toolkit';
-import { errorText } from './gallery-state';
+import type { WallpaperPlugin } from '../../plugins';
+import { HOME_SCREEN_LOCATION, LOCK_SCREEN_LOCATION } from '../../plugins';
+import { StateHolder } from '../../toolkit';
+import type { Logger } from '../../toolkit';
+import { errorText } from '../gallery-state';
 
 export const WallpaperLocation = { homeScreen: 'homeScreen', lockScreen: 'lockScreen', both: 'both' } as const;
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];

@@ -6,7 +6,7 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Keyboard, Virtual } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/virtual';
-import type { Photo } from '../core';
+import type { Photo } from '../../core';
 import type { ScaleStateController, Size } from './scale-state';
 import { ZoomablePhoto } from './zoomable-photo';
 

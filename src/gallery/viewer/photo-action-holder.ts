@@ -1,8 +1,8 @@
-import type { Photo } from '../core';
-import type { AssetsPlugin, FilesPlugin } from '../plugins';
-import { StateHolder } from '../toolkit';
-import type { Logger } from '../toolkit';
-import { errorText, isNetworkFailure } from './gallery-state';
+import type { Photo } from '../../core';
+import type { AssetsPlugin, FilesPlugin } from '../../plugins';
+import { StateHolder } from '../../toolkit';
+import type { Logger } from '../../toolkit';
+import { errorText, isNetworkFailure } from '../gallery-state';
 import type { ImageFile } from './wallpaper-holder';
 
 export type PhotoIdle = { readonly kind: 'PhotoIdle' };

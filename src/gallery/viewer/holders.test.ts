@@ -1,7 +1,7 @@
-import { Photo } from '../core';
-import { createFakePlatform } from '../plugins/fake-platform';
-import { SocketError } from '../plugins';
-import { Logger, MemoryTransport } from '../toolkit';
+import { Photo } from '../../core';
+import { createFakePlatform } from '../../plugins/fake-platform';
+import { SocketError } from '../../plugins';
+import { Logger, MemoryTransport } from '../../toolkit';
 import { PhotoActionHolder, photoActionTexts, type PhotoActionState } from './photo-action-holder';
 import { nearestPage } from './photo-pager';
 import { sharePhoto } from './share-photo';

@@ -2,17 +2,17 @@ import { useCallback, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useAppConfig, useServices } from '../core';
-import type { GalleryScreenDescriptor, Photo } from '../core';
-import { BannerArea } from '../services/ads';
-import { useBackGuard, useHolderListener, useNavigator, useOwned, useRouteScope } from '../toolkit';
-import { flyHero, HERO_NAME } from './hero';
-import type { HeroLink } from './hero';
+import { useAppConfig, useServices } from '../../core';
+import type { GalleryScreenDescriptor, Photo } from '../../core';
+import { BannerArea } from '../../services/ads';
+import { useBackGuard, useHolderListener, useNavigator, useOwned, useRouteScope } from '../../toolkit';
+import { flyHero, HERO_NAME } from '../hero';
+import type { HeroLink } from '../hero';
 import { PhotoActionsHost, usePhotoActions } from './photo-actions';
 import { nearestPage, PhotoPager } from './photo-pager';
 import type { PagerHandle } from './photo-pager';
 import { ScaleStateController } from './scale-state';
-import { SnackBarHost, useSnackBarInset } from './snack-bars';
+import { SnackBarHost, useSnackBarInset } from '../snack-bars';
 import { ActionColumn, ViewerAppBar } from './viewer-overlay';
 
 /** What the gallery tile hands the viewer. */
