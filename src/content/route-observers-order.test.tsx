@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createTheme } from '@mui/material/styles';
 import { AppState, aboutEntry, dashboardEntry } from '../core';
 import type { AppConfiguration, AppServices, Continuation, NavigationPipeline, ScreenDescriptor } from '../core';
-import { testAbout, testDashboard } from '../core/fixtures';
+import { testAbout, testDashboard } from '../core/testing';
 import { createFakePlatform } from '../plugins/fake-platform';
 import { AppRoot } from '../shell';
 import { Logger, MemoryTransport, useNavigator } from '../toolkit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioStatusHolder, aboutEntry, dashboardEntry, galleryEntry } from '../core';
-import { testAbout, testDashboard, testGallery } from '../core/fixtures';
+import { testAbout, testDashboard, testGallery } from '../core/testing';
 import { FakeOrientation } from '../plugins/fake-platform';
 import { Logger, MemoryTransport, Navigator, Route } from '../toolkit';
 import type { RouteSpec } from '../toolkit';

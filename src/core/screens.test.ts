@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AboutScreenDescriptor, DashboardScreenDescriptor, GalleryScreenDescriptor } from './screens';
 import type { ScreenDescriptor, ScreenFields } from './screens';
-import { samplePhotos, screenFields, testAbout, testDashboard, testGallery } from './fixtures';
+import { samplePhotos, screenFields, testAbout, testDashboard, testGallery } from './testing';
 
 const gallery = testGallery();
 const dashboard = testDashboard();

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { GalleryBody } from './gallery-body';
 import type { GalleryBodyProps } from './gallery-body';
 import type { GalleryState } from './gallery-state';
-import { samplePhotos } from '../core/fixtures';
-import { SilentResizeObserver } from './test-support';
+import { samplePhotos } from '../core/testing';
+import { SilentResizeObserver } from './testing';
 
 function renderBody(state: GalleryState, overrides: Partial<GalleryBodyProps> = {}) {
   const onUnknownState = vi.fn();

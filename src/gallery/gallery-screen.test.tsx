@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppState, AudioStatusHolder, PhotoList } from '../core';
 import type { AppScope } from '../core';
-import { recordingAnalytics, samplePhotos, testGallery } from '../core/fixtures';
+import { recordingAnalytics, samplePhotos, testGallery } from '../core/testing';
 import { SocketError } from '../plugins';
 import { createFakePlatform } from '../plugins/fake-platform';
 import { NavigationService } from '../shell';
@@ -9,7 +9,7 @@ import { renderNavigator, testConfig } from '../shell/testing';
 import { Logger, MemoryTransport, Navigator } from '../toolkit';
 import { GalleryScreen } from './gallery-screen';
 import { ConfiguredPhotoSource } from './gallery-state';
-import { SilentResizeObserver } from './test-support';
+import { SilentResizeObserver } from './testing';
 
 vi.mock('./viewer/open-viewer', async (importOriginal) => {
   const original = await importOriginal<typeof import('./viewer/open-viewer')>();

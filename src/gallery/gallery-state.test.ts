@@ -1,4 +1,4 @@
-import { samplePhotos } from '../core/fixtures';
+import { samplePhotos } from '../core/testing';
 import { PhotoList } from '../core';
 import { createFakePlatform } from '../plugins/fake-platform';
 import { SocketError } from '../plugins';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testGallery } from '../core/fixtures';
+import { testGallery } from '../core/testing';
 import type { DrawerItem } from '../core';
 import { expectPushedThroughPipeline, renderShell, settle, testConfig } from './testing';
 

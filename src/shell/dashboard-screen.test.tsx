@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchResultsHolder } from '../content';
 import { DashboardScreenDescriptor } from '../core';
-import { screenFields, testDashboard, testGallery } from '../core/fixtures';
+import { screenFields, testDashboard, testGallery } from '../core/testing';
 import { dashboardTiles } from './dashboard-tiles';
 import { expectPushedThroughPipeline, renderShell, settle, testConfig } from './testing';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testAbout, testDashboard, testGallery } from '../core/fixtures';
+import { testAbout, testDashboard, testGallery } from '../core/testing';
 import type { AnalyticsEventLogger, Continuation, NavigationInterceptor } from '../core';
 import { Navigator } from '../toolkit';
 import { ScreenReportObserver } from '../content';

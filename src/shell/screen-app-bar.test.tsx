@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HomeIcon } from '../toolkit';
-import { testAbout, testDashboard, testGallery } from '../core/fixtures';
+import { testAbout, testDashboard, testGallery } from '../core/testing';
 import type { NavigationStyle } from '../core';
 import { AboutAction, placeActions, screenActions } from './app-bar-actions';
 import type { AppBarAction } from './app-bar-actions';

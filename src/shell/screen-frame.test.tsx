@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildScreenTheme } from '../core';
 import type { NavigationHeader, NavigationStyle } from '../core';
-import { testDashboard, testGallery } from '../core/fixtures';
+import { testDashboard, testGallery } from '../core/testing';
 import { useSearchScope } from '../content';
 import type { SearchScope } from '../content';
 import { CROSS_FADE_MS } from './search-cross-fade';

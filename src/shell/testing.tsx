@@ -24,7 +24,7 @@ import type {
   NavigationInterceptor,
   ScreenDescriptor,
 } from '../core';
-import { recordingAnalytics, testAbout, testDashboard, testGallery } from '../core/fixtures';
+import { recordingAnalytics, testAbout, testDashboard, testGallery } from '../core/testing';
 import { ScreenReportObserver } from '../content';
 import { createFakePlatform } from '../plugins/fake-platform';
 import type { PlatformName } from '../plugins';

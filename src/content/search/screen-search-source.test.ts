@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { galleryEntry } from '../../core';
 import type { AppConfiguration, GalleryScreenDescriptor } from '../../core';
-import { testGallery } from '../../core/fixtures';
+import { testGallery } from '../../core/testing';
 import { ScreenSearchSource } from './screen-search-source';
 
 // The search reads nothing of the configuration but its screens.

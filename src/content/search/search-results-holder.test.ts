@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfiguration } from '../../core';
-import { testGallery } from '../../core/fixtures';
+import { testGallery } from '../../core/testing';
 import { SearchResultsHolder } from './search-results-holder';
 import type { ScreenSearch } from './search-results-holder';
 import type { SearchResultEntry, SearchResultsState } from './search-states';

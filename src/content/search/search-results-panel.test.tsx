@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { testGallery } from '../../core/fixtures';
+import { testGallery } from '../../core/testing';
 import { OpenSearchEvent, SearchModeHolder } from './search-mode-holder';
 import { SearchResultsHolder } from './search-results-holder';
 import { resultTitle, SearchResultsPanel } from './search-results-panel';

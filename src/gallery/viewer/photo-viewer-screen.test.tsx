@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ThemeProvider } from '@mui/material/styles';
 import { AppScopeContext, AppState, AudioStatusHolder } from '../../core';
 import type { AppScope, Photo } from '../../core';
-import { samplePhotos, testGallery } from '../../core/fixtures';
+import { samplePhotos, testGallery } from '../../core/testing';
 import type { PlatformName } from '../../plugins';
 import { createFakePlatform } from '../../plugins/fake-platform';
 import { NavigationService } from '../../shell';
@@ -10,7 +10,7 @@ import { testConfig } from '../../shell/testing';
 import { Logger, MemoryTransport, Navigator, NavigatorView } from '../../toolkit';
 import { nearestPhoto, PhotoViewerScreen } from './photo-viewer-screen';
 import { ScaleStateController } from './scale-state';
-import { SilentResizeObserver } from '../test-support';
+import { SilentResizeObserver } from '../testing';
 
 const actions = vi.hoisted(() => ({ setWallpaper: vi.fn(), share: vi.fn() }));
 vi.mock('./photo-actions', () => ({

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppScopeContext, AppState, AudioStatusHolder, ModalCoverContext } from '../../core';
 import type { AppScope, NavigationInterceptor } from '../../core';
-import { recordingAnalytics, testGallery } from '../../core/fixtures';
+import { recordingAnalytics, testGallery } from '../../core/testing';
 import { createFakePlatform } from '../../plugins/fake-platform';
 import { testConfig } from '../../shell/testing';
 import { Logger, MemoryTransport, Navigator, NavigatorView } from '../../toolkit';

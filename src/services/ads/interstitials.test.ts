@@ -1,4 +1,4 @@
-import { recordingAnalytics, testGallery } from '../../core/fixtures';
+import { recordingAnalytics, testGallery } from '../../core/testing';
 import { FakeAds } from '../../plugins/fake-platform';
 import { Logger, MemoryTransport } from '../../toolkit';
 import { InterstitialManager } from './interstitial-manager';

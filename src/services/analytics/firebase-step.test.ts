@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppState } from '../../core';
 import type { AppServices, NavigationInterceptor, NavigationPipeline } from '../../core';
-import { testGallery } from '../../core/fixtures';
+import { testGallery } from '../../core/testing';
 import { createFakePlatform, FakePreferences } from '../../plugins/fake-platform';
 import { Logger, MemoryTransport } from '../../toolkit';
 import { AnalyticsSink } from './analytics-sink';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeCrashReporting } from '../../plugins/fake-platform';
 import { PlatformCrashReporting } from './crash-reporting';
 import { configureCrashReporting } from './options';
-import { crashTestConfig } from './fixtures';
+import { crashTestConfig } from './testing';
 
 const config = crashTestConfig;
 

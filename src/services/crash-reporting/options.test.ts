@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultCrashReportOptions } from '../../plugins';
 import type { CrashEvent } from '../../plugins';
 import { beforeSendTag, configureCrashReporting, releaseIdentifier } from './options';
-import { crashTestConfig } from './fixtures';
+import { crashTestConfig } from './testing';
 
 const config = crashTestConfig;
 
