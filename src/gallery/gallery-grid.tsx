@@ -10,6 +10,21 @@ import type { GridView } from './grid-geometry';
 import type { ThumbnailSources } from './thumbnails';
 import { tileSizes } from './thumbnails';
 
+/** The grid and, in one style sheet, every tile: a grid has many, and each sx of its own would cost a style pass. */
+const gridSx = {
+  boxSizing: 'border-box',
+  display: 'grid',
+  alignContent: 'start',
+  gap: `${GRID_SPACING}px`,
+  userSelect: 'none',
+  WebkitTouchCallout: 'none',
+  '& .gallery-tile': { position: 'relative', aspectRatio: '1 / 1' },
+  '& .gallery-tile > button': { position: 'absolute', inset: 0, display: 'block', p: 0, m: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer' },
+  '& .gallery-tile > button:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
+  '& .gallery-tile > button:active .tile-photo': { filter: 'brightness(0.85)' },
+  ...tileImageStyles,
+} as const;
+
 /** The scroll box's view; where it has no layout yet, the window's. */
 function viewOf(el: HTMLElement | null): GridView {
   const width = el?.clientWidth || window.innerWidth;
@@ -58,8 +73,7 @@ export function GalleryGrid({ photos, columns, onRefresh, scrollRef, onEndReache
 
   /** Takes the box's view, rendering only when the rows to build change; `now` renders at once. */
   const follow = useCallback(
-    (el: HTMLElement, now = false) => {
-      const next = viewOf(el);
+    (el: HTMLElement, now = false, next = viewOf(el)) => {
       if (sameRange(built.current.range, rowsToBuild(count, next, columns)) && built.current.width === next.width) return;
       if (now) flushSync(() => setView(next));
       else setView(next);
@@ -117,9 +131,10 @@ export function GalleryGrid({ photos, columns, onRefresh, scrollRef, onEndReache
       scrollRef={scrollRef}
       onScroll={(event) => {
         const el = event.currentTarget;
-        follow(el);
-        const offset = el.scrollTop;
-        top.current = rowAt(offset, viewOf(el).width, columns) * columns;
+        const next = viewOf(el);
+        follow(el, false, next);
+        const offset = next.offset;
+        top.current = rowAt(offset, next.width, columns) * columns;
         const towardsEnd = offset > lastOffset.current;
         lastOffset.current = offset;
         // At the end, moving towards it; the browser clamps, so this comes once per arrival.
@@ -129,22 +144,8 @@ export function GalleryGrid({ photos, columns, onRefresh, scrollRef, onEndReache
       <Box
         role="list"
         aria-label="Photos"
-        style={{ height: totalHeight, paddingTop: rowTop(range.first, view.width, columns) }}
-        sx={{
-          boxSizing: 'border-box',
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          alignContent: 'start',
-          gap: `${GRID_SPACING}px`,
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-          // One style sheet for every tile: the grid has many, and each sx of its own would cost a style pass.
-          '& .gallery-tile': { position: 'relative', aspectRatio: '1 / 1' },
-          '& .gallery-tile > button': { position: 'absolute', inset: 0, display: 'block', p: 0, m: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer' },
-          '& .gallery-tile > button:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: '-3px' },
-          '& .gallery-tile > button:active .tile-photo': { filter: 'brightness(0.85)' },
-          ...tileImageStyles,
-        }}
+        style={{ height: totalHeight, paddingTop: rowTop(range.first, view.width, columns), gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        sx={gridSx}
       >
         {photos.slice(firstIndex, endIndex).map((photo, i) => {
           const index = firstIndex + i;

@@ -1,7 +1,8 @@
 // The viewer's photo is fetched and decoded from the moment of the tap, on the very element the
 // viewer then shows, so that it is decoded once.
 
-const warmed = new Map<string, HTMLImageElement>();
+/** The one photo warmed and not yet taken: a tap that opened nothing leaves no more than this. */
+let warmed: { readonly url: string; readonly image: HTMLImageElement } | null = null;
 
 function startImage(url: string): HTMLImageElement {
   const image = new Image();
@@ -12,17 +13,18 @@ function startImage(url: string): HTMLImageElement {
 
 /** Starts fetching and decoding a photo the viewer is about to show, while the navigation runs. */
 export function warmPhoto(url: string): void {
-  if (warmed.has(url)) return;
+  if (warmed?.url === url) return;
   const image = startImage(url);
-  warmed.set(url, image);
+  warmed = { url, image };
   void image.decode?.().catch(() => undefined);
 }
 
 /** The element warmed for `url`, handed over once; else a new one, loading. */
 export function takePhoto(url: string): HTMLImageElement {
-  const image = warmed.get(url);
-  warmed.delete(url);
-  return image ?? startImage(url);
+  if (warmed?.url !== url) return startImage(url);
+  const { image } = warmed;
+  warmed = null;
+  return image;
 }
 
 /** Resolves once `image` is decoded (or, where decode() is missing, loaded). */

@@ -1,5 +1,7 @@
 // The build makes small square copies of every bundled photo in a few widths, so the grid never
 // decodes full-size photos and each screen takes the copy its tiles need.
+// The build scripts import this file too.
+import { sizedCopiesSrcSet, sizedCopyPath } from '../core/sized-copies';
 
 /**
  * Edges of the thumbnails in pixels: a tile is about half a phone's width (about 200 CSS px),
@@ -12,7 +14,7 @@ export const THUMBNAIL_FOLDER = 'thumbnails';
 
 /** "downloaded_assets/g/file_1.jpg", 448 → "thumbnails/downloaded_assets/g/file_1.jpg.448.webp". */
 export function thumbnailPath(assetPath: string, width: number = THUMBNAIL_FALLBACK_WIDTH): string {
-  return `${THUMBNAIL_FOLDER}/${assetPath.replace(/^\/+/, '')}.${width}.webp`;
+  return sizedCopyPath(THUMBNAIL_FOLDER, assetPath, width);
 }
 
 /** The address and the `srcset` of a photo's thumbnails, given how an asset path becomes an address. */
@@ -24,7 +26,7 @@ export interface ThumbnailSources {
 export function thumbnailSources(assetPath: string, assetUrl: (path: string) => string): ThumbnailSources {
   return {
     src: assetUrl(thumbnailPath(assetPath)),
-    srcSet: THUMBNAIL_WIDTHS.map((width) => `${assetUrl(thumbnailPath(assetPath, width))} ${width}w`).join(', '),
+    srcSet: sizedCopiesSrcSet(THUMBNAIL_FOLDER, assetPath, THUMBNAIL_WIDTHS, assetUrl),
   };
 }
 

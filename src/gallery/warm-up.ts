@@ -13,33 +13,24 @@ export function firstScreen(photos: readonly Photo[], width: number, height: num
 }
 
 /**
- * Fetches and decodes, once the page is idle, the thumbnails that the first screen of each gallery
- * among `targets` opens with, the same copies the tiles will choose, so that a tap on the way to
- * a gallery finds them ready.
+ * Fetches and decodes the thumbnails that the first screen of each gallery among `targets` opens
+ * with, the same copies the tiles will choose, so that a tap on the way to a gallery finds them
+ * ready. The caller picks the moment (the dashboard's idle call).
  */
-export function warmGalleryThumbnails(targets: readonly ScreenDescriptor[], assetUrl: (path: string) => string): () => void {
-  const run = () => {
-    const images = targets.flatMap((target) => {
-      if (!(target instanceof GalleryScreenDescriptor)) return [];
-      const sizes = tileSizes(target.gridValue, GRID_SPACING);
-      return firstScreen(target.photoList.photos, window.innerWidth, window.innerHeight, target.gridValue).map((photo) => {
-        const { src, srcSet } = thumbnailSources(photo.assetPath, assetUrl);
-        const image = new Image();
-        image.decoding = 'async';
-        image.sizes = sizes;
-        image.srcset = srcSet;
-        image.src = src;
-        void image.decode?.().catch(() => undefined);
-        return image;
-      });
+export function warmGalleryThumbnails(targets: readonly ScreenDescriptor[], assetUrl: (path: string) => string): void {
+  const images = targets.flatMap((target) => {
+    if (!(target instanceof GalleryScreenDescriptor)) return [];
+    const sizes = tileSizes(target.gridValue, GRID_SPACING);
+    return firstScreen(target.photoList.photos, window.innerWidth, window.innerHeight, target.gridValue).map((photo) => {
+      const { src, srcSet } = thumbnailSources(photo.assetPath, assetUrl);
+      const image = new Image();
+      image.decoding = 'async';
+      image.sizes = sizes;
+      image.srcset = srcSet;
+      image.src = src;
+      void image.decode?.().catch(() => undefined);
+      return image;
     });
-    warming.splice(0, warming.length, ...images);
-  };
-  const idle = window.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: 1500 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
+  });
+  warming.splice(0, warming.length, ...images);
 }

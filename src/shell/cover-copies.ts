@@ -1,5 +1,6 @@
 // The build makes square copies of each dashboard tile's picture sized for the tile, so the first
-// screen never decodes a full-size photo.
+// screen never decodes a full-size photo. The build scripts import this file too.
+import { sizedCopiesSrcSet, sizedCopyPath } from '../core/sized-copies';
 
 export const COVER_FOLDER = 'covers';
 
@@ -14,10 +15,10 @@ export const COVER_SIZES = '100vw';
 
 /** "downloaded_assets/g/file_1.jpg", 824 → "covers/downloaded_assets/g/file_1.jpg.824.webp". */
 export function coverCopyPath(assetPath: string, width: number): string {
-  return `${COVER_FOLDER}/${assetPath.replace(/^\/+/, '')}.${width}.webp`;
+  return sizedCopyPath(COVER_FOLDER, assetPath, width);
 }
 
 /** The `srcset` of a tile picture, each copy's address made by `urlOf`. */
 export function coverSrcSet(assetPath: string, urlOf: (path: string) => string): string {
-  return COVER_WIDTHS.map((width) => `${urlOf(coverCopyPath(assetPath, width))} ${width}w`).join(', ');
+  return sizedCopiesSrcSet(COVER_FOLDER, assetPath, COVER_WIDTHS, urlOf);
 }
