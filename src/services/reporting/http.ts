@@ -1,10 +1,9 @@
 import { bytesToBinaryString } from '../../plugins/shared/binary';
+import type { HttpPlugin } from '../../plugins';
 import type { Timers } from './timers';
 
-/** The one HTTP operation the reporting client needs; `fetch` fits it. */
-export type HttpGet = (url: string, init: { readonly signal: AbortSignal }) => Promise<Response>;
-
-export const browserHttpGet: HttpGet = (url, init) => fetch(url, { method: 'GET', signal: init.signal });
+/** The one HTTP operation the reporting client needs: the platform's GET. */
+export type HttpGet = HttpPlugin['get'];
 
 export interface RequestLimits {
   readonly timers: Timers;

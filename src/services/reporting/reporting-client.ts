@@ -2,7 +2,7 @@ import type { ReportingSettings } from '../../core';
 import type { AppLifecyclePlugin, Unsubscribe } from '../../plugins';
 import { ListenerSet } from '../../plugins/shared/listeners';
 import type { Logger } from '../../toolkit';
-import { browserHttpGet, getAndDiscard, getText } from './http';
+import { getAndDiscard, getText } from './http';
 import type { HttpGet, RequestLimits } from './http';
 import { optionalBoolean, optionalInteger, optionalNonNegativeInteger, parsePingAnswer } from './ping-answer';
 import { SIGNATURE_PARAM } from './redact';
@@ -21,7 +21,8 @@ export interface ReportingClientOptions {
   readonly settings: ReportingSettings;
   readonly lifecycle: AppLifecyclePlugin;
   readonly logger: Logger;
-  readonly http?: HttpGet;
+  /** The platform's HTTP client. */
+  readonly http: HttpGet;
   readonly now?: Clock;
   readonly random?: RandomSource;
   readonly timers?: Timers;
@@ -59,7 +60,7 @@ export class ReportingClient {
     this.#settings = options.settings;
     this.#lifecycle = options.lifecycle;
     this.#logger = options.logger;
-    this.#http = options.http ?? browserHttpGet;
+    this.#http = options.http;
     this.#now = options.now ?? systemClock;
     this.#random = options.random ?? Math.random;
     this.#timers = options.timers ?? systemTimers;
