@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { chromiumFlags } from '../scripts/chromium.mjs';
 
 export const phoneViewport = { width: 412, height: 915 };
 
@@ -12,15 +13,6 @@ export const galleryRoute = '/photogallery_1674823953_c1e7195c37';
 
 /** Where the tests leave their screenshots (E2E_SHOTS names another folder). */
 export const shotsDir = process.env.E2E_SHOTS ?? 'test-results/screenshots';
-
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumFlags, headless: true });
