@@ -345,6 +345,16 @@ export async function openPhotoViewer(page: Page, index: number): Promise<string
   return title;
 }
 
+/** From the viewer: opens the crop screen and answers it once its photo is in and its frame stands. */
+export async function openCropScreen(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Crop and set as wallpaper' }) });
+  await crop.waitFor({ state: 'visible' });
+  await page.getByTestId('crop-handle').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => !document.querySelector('[role="dialog"] button[disabled]'));
+  return crop;
+}
+
 /** Width and height from a PNG's header; fails on anything that is not a PNG. */
 export function pngSize(bytes: Buffer): { width: number; height: number } {
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
