@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { galleryRoute, openApp, phoneViewport, screenshots, sharedBrowser } from './harness';
+import { galleryRoute, openApp, openCropScreen, phoneViewport, screenshots, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 const shot = screenshots('app-bars');
@@ -10,16 +10,6 @@ async function measure(bar: Locator) {
   const box = (await bar.boundingBox())!;
   const leading = (await bar.getByRole('button').first().boundingBox())!;
   return { height: box.height, leading: { x: leading.x - box.x, width: leading.width, height: leading.height } };
-}
-
-async function waitForCropScreen(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Crop and set as wallpaper' }) });
-  await page.getByTestId('crop-handle').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => !document.querySelector('[role="dialog"] button[disabled]'));
-  // The dialog's fade-in, for the screenshot.
-  await page.waitForTimeout(300);
-  return crop;
 }
 
 describe('the gallery\'s, the viewer\'s and the crop screen\'s app bars', () => {
@@ -40,7 +30,9 @@ describe('the gallery\'s, the viewer\'s and the crop screen\'s app bars', () => 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor({ state: 'visible' });
     const viewerBar = await measure(page.locator('header').filter({ has: page.getByRole('button', { name: 'Back' }) }).last());
 
-    const crop = await waitForCropScreen(page);
+    const crop = await openCropScreen(page);
+    // The dialog's fade-in, for the screenshot.
+    await page.waitForTimeout(300);
     const cropBar = await measure(crop.locator('header'));
     await shot(page, `crop-${viewport.width}x${viewport.height}`);
 

@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { chromiumFlags } from '../scripts/chromium.mjs';
 
 export const phoneViewport = { width: 412, height: 915 };
 
@@ -12,15 +13,6 @@ export const galleryRoute = '/photogallery_1674823953_c1e7195c37';
 
 /** Where the tests leave their screenshots (E2E_SHOTS names another folder). */
 export const shotsDir = process.env.E2E_SHOTS ?? 'test-results/screenshots';
-
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), args: chromiumFlags, headless: true });
@@ -351,6 +343,16 @@ export async function openPhotoViewer(page: Page, index: number): Promise<string
   await tile.click();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).or(page.getByRole('button', { name: 'Share' })).first().waitFor({ state: 'visible' });
   return title;
+}
+
+/** From the viewer: opens the crop screen and answers it once its photo is in and its frame stands. */
+export async function openCropScreen(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Crop and set as wallpaper' }) });
+  await crop.waitFor({ state: 'visible' });
+  await page.getByTestId('crop-handle').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => !document.querySelector('[role="dialog"] button[disabled]'));
+  return crop;
 }
 
 /** Width and height from a PNG's header; fails on anything that is not a PNG. */

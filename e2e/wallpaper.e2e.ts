@@ -1,8 +1,7 @@
 import { writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { ADS_HEADERS, ANDROID_CACHE_DIR as CACHE_DIR, answerAds, openApp, openPhotoViewer as openViewer, phoneViewport, photoActionsPhone as phone, pngSize, screenshots, shotsDir, sharedBrowser } from './harness';
+import { ADS_HEADERS, ANDROID_CACHE_DIR as CACHE_DIR, answerAds, openApp, openCropScreen, openPhotoViewer as openViewer, phoneViewport, photoActionsPhone as phone, pngSize, screenshots, shotsDir, sharedBrowser } from './harness';
 
 
 const browser = sharedBrowser();
@@ -43,16 +42,6 @@ async function cropSharpness(png: Buffer, photoFile: string): Promise<{ crop: nu
   const small = await sharp(original, { raw: { width, height, channels: 3 } }).resize(screenWidth).png().toBuffer();
   const stretched = await sharp(small).resize(width, height, { fit: 'fill' }).removeAlpha().raw().toBuffer();
   return { crop: best.distance, screenCopy: meanDifference(stretched, original) };
-}
-
-async function openCropScreen(page: Page) {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Crop and set as wallpaper' }) });
-  await crop.waitFor({ state: 'visible' });
-  // The photo is in and the frame stands.
-  await page.getByTestId('crop-handle').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => !document.querySelector('[role="dialog"] button[disabled]'));
-  return crop;
 }
 
 describe('set as wallpaper on Android', () => {

@@ -4,18 +4,17 @@
 // stands beside the same figure for one static page that shows the same images in the same
 // rectangles, each step an in-page DOM swap, which is about what the browser can do at best.
 // Usage: node scripts/bench.mjs [--runs N] [--out-dir DIR] [--no-build]
-import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from './chromium.mjs';
+import { chromiumFlags, findChromium } from './chromium.mjs';
+import { serveBuild } from './serve-build.mjs';
 
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const { values } = parseArgs({
   options: {
@@ -34,49 +33,7 @@ const loadAtStart = loadavg();
 if (!values['no-build']) {
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
-if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`No build in ${outDir}`);
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** The file a request path names in the build, or null. */
-function fileOf(pathname) {
-  let file = path.join(outDir, decodeURIComponent(pathname));
-  if (!file.startsWith(outDir)) return null;
-  if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  return existsSync(file) ? file : null;
-}
-
-/** A plain static server: files as they are on disk, no compression (gzip sizes are computed apart). */
-const server = createServer((request, response) => {
-  const file = fileOf(new URL(request.url ?? '/', 'http://localhost').pathname);
-  if (file === null) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, {
-    'content-type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': statSync(file).size,
-    'cache-control': 'max-age=600',
-  });
-  createReadStream(file).pipe(response);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${server.address().port}`;
+const { origin, fileOf, close: closeServer } = await serveBuild(outDir);
 
 const gzipCache = new Map();
 /** Gzip bytes of a served file, as a server compressing it would send it. */
@@ -432,7 +389,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  closeServer();
 }
 const loadAtEnd = loadavg();
 

@@ -2,6 +2,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Flags for a quiet headless run: no GPU, no QUIC, none of the browser's own background traffic. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH; a clear error when there is none. */
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;

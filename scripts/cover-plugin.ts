@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { COVER_FOLDER, COVER_SIZES, COVER_WIDTHS, coverCopyPath } from '../src/shell/cover-copies.ts';
+import { COVER_FOLDER, COVER_SIZES, COVER_WIDTHS, coverCopyPath, coverSrcSet } from '../src/shell/cover-copies.ts';
+import { cachedWebp } from './webp-cache.ts';
 
 const PUBLIC_DIR = 'public';
 const CACHE_DIR = 'node_modules/.cache/covers';
@@ -28,14 +28,7 @@ export function coverPlugin({ pictures }: { pictures: readonly string[] }): Plug
 
   async function copyOf(picture: string, width: number): Promise<Buffer> {
     const source = await readFile(join(PUBLIC_DIR, picture));
-    const key = createHash('sha1').update(`${cacheVersion}-${width}`).update(source).digest('hex');
-    const cached = join(CACHE_DIR, `${key}.webp`);
-    const hit = await readFile(cached).catch(() => null);
-    if (hit) return hit;
-    const copy = await makeCoverCopy(source, width);
-    await mkdir(CACHE_DIR, { recursive: true });
-    await writeFile(cached, copy);
-    return copy;
+    return cachedWebp(CACHE_DIR, `${cacheVersion}-${width}`, source, (photo) => makeCoverCopy(photo, width));
   }
 
   let base = '/';
@@ -49,7 +42,7 @@ export function coverPlugin({ pictures }: { pictures: readonly string[] }): Plug
     transformIndexHtml() {
       const first = pictures[0];
       if (first === undefined) return [];
-      const srcset = COVER_WIDTHS.map((width) => `${urlOf(coverCopyPath(first, width))} ${width}w`).join(', ');
+      const srcset = coverSrcSet(first, urlOf);
       return [
         {
           tag: 'link',

@@ -2,18 +2,16 @@
 // at start with the viewer open, after rotations with the viewer open, and after many viewer opens
 // and closes from the gallery, in the production build on a phone-sized headless Chromium.
 // Usage: node scripts/soak.mjs [--rotations N] [--opens N] [--out-dir DIR] [--no-build]
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from './chromium.mjs';
+import { chromiumFlags, findChromium } from './chromium.mjs';
+import { serveBuild } from './serve-build.mjs';
 
 const portrait = { width: 412, height: 915 };
 const landscape = { width: 915, height: 412 };
-const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const { values } = parseArgs({
   options: {
@@ -28,19 +26,7 @@ const opens = Math.max(1, Number(values.opens) || 200);
 const outDir = path.resolve(values['out-dir']);
 
 if (!values['no-build']) await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-if (!existsSync(path.join(outDir, 'index.html'))) throw new Error(`No build in ${outDir}`);
-
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
-const server = createServer((request, response) => {
-  let file = path.join(outDir, decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
-  if (!file.startsWith(outDir)) return void response.writeHead(403).end();
-  if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!existsSync(file)) return void response.writeHead(404).end();
-  response.writeHead(200, { 'content-type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'max-age=600' });
-  createReadStream(file).pipe(response);
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${server.address().port}`;
+const { origin, close: closeServer } = await serveBuild(outDir);
 
 const viewerRoute = '[data-route=""][data-route-kind="page"]';
 const galleryTiles = '[data-route^="/photogallery"] [role="listitem"]';
@@ -108,7 +94,7 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.close();
+  closeServer();
 }
 
 const change = (now, then) => (then ? `${now - then >= 0 ? '+' : ''}${(((now - then) / then) * 100).toFixed(1)} %` : '');

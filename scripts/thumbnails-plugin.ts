@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
-import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { THUMBNAIL_FOLDER, THUMBNAIL_WIDTHS, thumbnailPath } from '../src/gallery/thumbnails.ts';
+import { cachedWebp } from './webp-cache.ts';
 
 /** The folder the app's public files are served from. */
 const PUBLIC_DIR = 'public';
@@ -57,14 +57,7 @@ export function thumbnailsPlugin(): Plugin {
 
   async function thumbnailOf(file: string, width: number): Promise<Buffer> {
     const source = await readFile(file);
-    const key = createHash('sha1').update(`${cacheVersion}-${width}`).update(source).digest('hex');
-    const cached = join(CACHE_DIR, `${key}.webp`);
-    const hit = await readFile(cached).catch(() => null);
-    if (hit) return hit;
-    const thumbnail = await makeThumbnail(source, width);
-    await mkdir(CACHE_DIR, { recursive: true });
-    await writeFile(cached, thumbnail);
-    return thumbnail;
+    return cachedWebp(CACHE_DIR, `${cacheVersion}-${width}`, source, (photo) => makeThumbnail(photo, width));
   }
 
   const assetPathOf = (file: string) => relative(PUBLIC_DIR, file).split(sep).join('/');
